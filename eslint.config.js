@@ -1,0 +1,19 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'expo-env.d.ts'],
+  },
+  {
+    // The type check resolves every import, the platform variants included.
+    rules: { 'import/no-unresolved': 'off' },
+  },
+  {
+    files: ['*.config.js', 'tests/**', 'scripts/**', '**/*.node.ts'],
+    languageOptions: { globals: { ...globals.node, ...globals.jest } },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+]);

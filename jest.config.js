@@ -1,0 +1,23 @@
+// Dates are reckoned in the country's zone; the date suites run again east of UTC.
+process.env.TZ = process.env.TZ || 'America/Caracas';
+
+const path = require('node:path');
+
+module.exports = {
+  preset: 'jest-expo/android',
+  setupFiles: ['<rootDir>/tests/setup/mocks.ts'],
+  setupFilesAfterEnv: ['<rootDir>/tests/setup/afterEnv.ts'],
+  moduleNameMapper: {
+    // Native services run through their web/test implementation under Jest.
+    '^@/platform/(.*)$': '<rootDir>/platform/$1.web',
+    // Node's own HTTP stack carries the clients' requests to the development backend.
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+    '^@/(.*)$': '<rootDir>/$1',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|standard-navigation|uuid|zustand)',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/tests/browser/'],
+  cacheDirectory: path.join(__dirname, 'node_modules/.cache/jest'),
+  testTimeout: 20000,
+};

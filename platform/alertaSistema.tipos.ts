@@ -1,0 +1,5 @@
+export interface BotonAlertaSistema {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}

@@ -1,0 +1,5 @@
+import { PantallaPendiente } from '@/controls/PantallaPendiente';
+
+export default function CrearEventoScreen() {
+  return <PantallaPendiente titulo="Crear evento" />;
+}

@@ -1,0 +1,5 @@
+import { PantallaPendiente } from '@/controls/PantallaPendiente';
+
+export default function FotosEventoScreen() {
+  return <PantallaPendiente titulo="Fotos del evento" />;
+}

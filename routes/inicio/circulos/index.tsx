@@ -1,0 +1,5 @@
+import { PantallaPendiente } from '@/controls/PantallaPendiente';
+
+export default function CirculosIndex() {
+  return <PantallaPendiente titulo="Círculos de Apoyo" />;
+}

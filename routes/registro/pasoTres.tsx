@@ -1,0 +1,5 @@
+import { PantallaPendiente } from '@/controls/PantallaPendiente';
+
+export default function TercerPaso() {
+  return <PantallaPendiente titulo="Datos socioeconómicos" />;
+}

@@ -1,0 +1,5 @@
+import { PantallaPendiente } from '@/controls/PantallaPendiente';
+
+export default function PrimerPaso() {
+  return <PantallaPendiente titulo="Datos personales" />;
+}

@@ -1,0 +1,5 @@
+import { PantallaPendiente } from '@/controls/PantallaPendiente';
+
+export default function VerCuartoPaso() {
+  return <PantallaPendiente titulo="Grupo familiar" />;
+}

@@ -1,0 +1,5 @@
+import { PantallaPendiente } from '@/controls/PantallaPendiente';
+
+export default function VerSegundoPaso() {
+  return <PantallaPendiente titulo="Datos médicos" />;
+}

@@ -1,0 +1,5 @@
+import { PantallaPendiente } from '@/controls/PantallaPendiente';
+
+export default function ResetPasswordScreen() {
+  return <PantallaPendiente titulo="Restablecer contraseña" />;
+}

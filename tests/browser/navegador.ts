@@ -1,0 +1,51 @@
+// Opens the web build in Debian's Chromium, headless, driven by playwright-core.
+import { execFileSync } from 'node:child_process';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+function rutaChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const nombre of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [nombre], { encoding: 'utf8' }).trim();
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('No se encontró Chromium: instálelo o indique su ruta en CHROMIUM_PATH');
+}
+
+export async function abrirNavegador(): Promise<Browser> {
+  const argumentos = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  // playwright gives every launch a fresh, empty profile of its own.
+  return chromium.launch({ executablePath: rutaChromium(), headless: true, args: argumentos });
+}
+
+/** A page of the app at the given path, in a phone-sized window, with its console kept. */
+export async function abrirApp(navegador: Browser, ruta = '/'): Promise<{ pagina: Page; consola: string[] }> {
+  const contexto = await navegador.newContext({ viewport: { width: 412, height: 860 }, timezoneId: 'America/Caracas' });
+  // Functions handed to page.evaluate come from tsx, which wraps named ones in __name().
+  await contexto.addInitScript('globalThis.__name = (funcion) => funcion;');
+  const pagina = await contexto.newPage();
+  const consola: string[] = [];
+  pagina.on('console', (mensaje) => consola.push(`${mensaje.type()}: ${mensaje.text()}`));
+  pagina.on('pageerror', (error) => consola.push(`pageerror: ${error.message}`));
+  await pagina.goto(`${process.env.VELANDRA_WEB_URL}${ruta}`, { waitUntil: 'domcontentloaded' });
+  return { pagina, consola };
+}
+
+/** The development backend's control paths, reached from the test process. */
+export async function controlBackend(accion: string, cuerpo?: unknown): Promise<unknown> {
+  const respuesta = await fetch(`${process.env.VELANDRA_BACKEND_URL}/__control/${accion}`, {
+    method: cuerpo === undefined && accion === 'requests' ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: cuerpo === undefined ? undefined : JSON.stringify(cuerpo),
+  });
+  return respuesta.json();
+}
