@@ -1,4 +1,4 @@
-/** Starts the page again from the beginning; under Jest there is no page to reload. */
+/** Loads the page afresh at the sign-in address; under Jest there is no page to load. */
 export function recargarAplicacion(): void {
-  globalThis.location?.reload?.();
+  globalThis.location?.replace?.('/');
 }

@@ -51,3 +51,20 @@ test('an alert dialog can be shown and confirmed', async () => {
   await pagina.getByText('¿Continuar?').waitFor({ state: 'detached' });
   assert.equal(await pagina.evaluate(() => (globalThis as { confirmado?: boolean }).confirmado), true);
 });
+
+test('an uncaught error is logged in one line and the app starts again at the sign-in screen', async () => {
+  const { pagina, consola } = await abrirApp(navegador, '/olvidoContrasena');
+  await pagina.getByText('Recuperar contraseña').waitFor({ timeout: 20000 });
+  const recarga = pagina.waitForURL((direccion) => direccion.pathname === '/', { waitUntil: 'domcontentloaded' });
+  await pagina.evaluate(() => {
+    setTimeout(() => {
+      throw new TypeError('fallo de prueba');
+    });
+  });
+  await recarga;
+  await pagina.getByText('Iniciar Sesión').waitFor({ timeout: 20000 });
+  assert.deepEqual(
+    consola.filter((linea) => linea.includes('VELANDRA FATAL ERROR')),
+    ['error: VELANDRA FATAL ERROR TypeError: fallo de prueba'],
+  );
+});
