@@ -65,8 +65,8 @@ test('the route folder holds exactly the route files of the application', () => 
 
 describe('every address opens its screen inside the root layout', () => {
   test.each(PANTALLAS)('%s answers to %s', async (_archivo, direccion, texto) => {
-    renderRouter('./routes', { initialUrl: direccion });
+    const vista = renderRouter('./routes', { initialUrl: direccion });
     expect(await screen.findByText(texto)).toBeTruthy();
-    expect(screen).toHavePathname(direccion);
+    expect(vista.getPathname()).toBe(direccion);
   });
 });
