@@ -8,8 +8,12 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'expo-env.d.ts'],
   },
   {
-    // The type check resolves every import, the platform variants included.
-    rules: { 'import/no-unresolved': 'off' },
+    rules: {
+      // The type check resolves every import, the platform variants included.
+      'import/no-unresolved': 'off',
+      // axios.create and friends on the default export are the library's documented use.
+      'import/no-named-as-default-member': 'off',
+    },
   },
   {
     files: ['*.config.js', 'tests/**', 'scripts/**', '**/*.node.ts'],

@@ -1,0 +1,85 @@
+import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { router } from 'expo-router';
+import Toast from 'react-native-toast-message';
+import { AuthStore } from '@/stores/AuthStore';
+import { TokenStore } from '@/stores/TokenStore';
+import { esperarRefresco, liberarEspera, rechazarEspera } from './espera';
+import { registrarError } from './registro';
+import { mismoCodigo, type TokenPair } from './tipos';
+
+/** The server ends the sign-in with "4002", or with "4004" and the action "LOGIN". */
+export function esFinDeSesion(cuerpo: unknown): boolean {
+  if (!cuerpo || typeof cuerpo !== 'object') return false;
+  const { r_code, r_acti } = cuerpo as { r_code?: unknown; r_acti?: unknown };
+  return mismoCodigo(r_code, '4002') || (mismoCodigo(r_code, '4004') && r_acti === 'LOGIN');
+}
+
+function volverAlInicioDeSesion(): void {
+  try {
+    router.dismissTo('/');
+  } catch (error) {
+    registrarError('No se pudo volver a la pantalla de inicio de sesión', error);
+  }
+}
+
+/** Signs out in full and returns to the sign-in screen; `avisar` adds the "SESIÓN EXPIRADA" toast. */
+export function terminarSesion({ avisar }: { avisar: boolean }): void {
+  const tokens = TokenStore.getState();
+  tokens.stopRefreshInterval();
+  tokens.clearTokens();
+  AuthStore.getState().logout();
+  volverAlInicioDeSesion();
+  TokenStore.setState({ isRefreshingToken: false });
+  if (avisar) {
+    Toast.show({ type: 'error', text1: 'SESIÓN EXPIRADA', text2: 'Por favor inicie sesión nuevamente.' });
+  }
+}
+
+/** The body is already encoded: a second send must not encode it again. */
+const cuerpoYaCodificado = [(cuerpo: unknown) => cuerpo];
+
+/**
+ * The handling of a failed request of `api`, after its retries: the end of the session when the
+ * server says so, else one shared token refresh for every request that met an expired token.
+ */
+export function crearProtocolo401(
+  api: AxiosInstance,
+  refrescar: (refreshToken: string | null) => Promise<TokenPair>,
+): (error: unknown) => Promise<AxiosResponse> {
+  const reenviarTrasEspera = (config: InternalAxiosRequestConfig) =>
+    api.request({ ...config, reenvioDirecto: true, transformRequest: cuerpoYaCodificado });
+
+  async function refrescarYReenviar(config: InternalAxiosRequestConfig, refreshToken: string | null) {
+    TokenStore.setState({ isRefreshingToken: true });
+    let nuevos: TokenPair;
+    try {
+      nuevos = await refrescar(refreshToken);
+    } catch (error) {
+      TokenStore.setState({ isRefreshingToken: false });
+      registrarError('Failed to refresh token', error);
+      rechazarEspera(error);
+      terminarSesion({ avisar: false });
+      throw error;
+    }
+    // An answer without a refresh token leaves the current one valid: keep it.
+    TokenStore.getState().setTokens(nuevos.access_token, nuevos.refresh_token || refreshToken);
+    TokenStore.setState({ isRefreshingToken: false });
+    liberarEspera();
+    return api.request({ ...config, reenviadoTrasRefresco: true, transformRequest: cuerpoYaCodificado });
+  }
+
+  return async function protocolo401(error: unknown): Promise<AxiosResponse> {
+    if (!axios.isAxiosError(error) || !error.config || error.config.reenvioDirecto) throw error;
+    const config = error.config;
+    const estado = error.response?.status;
+    if (estado === 401 && esFinDeSesion(error.response?.data)) {
+      terminarSesion({ avisar: true });
+      throw error;
+    }
+    if (estado === 401 && config.esRefrescoDeToken) throw error;
+    const { token, refreshToken, isRefreshingToken } = TokenStore.getState();
+    if (estado !== 401 || !token || config.reenviadoTrasRefresco) throw error;
+    if (isRefreshingToken) return esperarRefresco(() => reenviarTrasEspera(config));
+    return refrescarYReenviar(config, refreshToken);
+  };
+}

@@ -1,0 +1,162 @@
+import Toast from 'react-native-toast-message';
+import type { RunningBackend } from '@/tests/backend';
+import { api } from '@/net';
+import { AuthStore } from '@/stores/AuthStore';
+import { TokenStore } from '@/stores/TokenStore';
+import {
+  dejarCorrerLaRed,
+  ECO,
+  esperarFin,
+  hasta,
+  iniciarBackend,
+  iniciarSesion,
+  reiniciarStores,
+  usarRelojFalso,
+} from './entorno';
+
+jest.mock('@/controls/alert', () => ({ showAlert: jest.fn(), hideAlert: jest.fn(), setAlertLoading: jest.fn() }));
+
+const REFRESCO = '/api/refrescarTokenVl';
+const MINUTO = 60000;
+
+let backend: RunningBackend;
+
+beforeAll(async () => {
+  usarRelojFalso();
+  backend = await iniciarBackend();
+});
+afterAll(async () => {
+  await backend.close();
+  jest.useRealTimers();
+});
+beforeEach(() => {
+  backend.reset();
+  reiniciarStores();
+  jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  reiniciarStores();
+  jest.restoreAllMocks();
+});
+
+const refrescosRecibidos = () => backend.requests(REFRESCO).length;
+
+/** Fires the timer's next tick and waits for its refresh to end. */
+async function tickDelTemporizador(): Promise<void> {
+  jest.advanceTimersByTime(MINUTO);
+  await hasta(() => !TokenStore.getState().isRefreshingToken, 'el fin del refresco del temporizador');
+}
+
+describe('the refresh timer', () => {
+  it('every 60 s posts the raw tokens straight to the refresh endpoint and stores the new pair', async () => {
+    const sesion = iniciarSesion(backend);
+    TokenStore.getState().startRefreshInterval();
+
+    jest.advanceTimersByTime(MINUTO - 1);
+    await dejarCorrerLaRed();
+    expect(refrescosRecibidos()).toBe(0);
+    jest.advanceTimersByTime(1);
+    await hasta(() => TokenStore.getState().token !== sesion.access_token, 'el token nuevo');
+    expect(TokenStore.getState().isRefreshingToken).toBe(false);
+
+    const [refresco] = backend.requests(REFRESCO);
+    expect(refresco.headers).toMatchObject({
+      authorization: sesion.access_token,
+      accept: 'application/json',
+      'content-type': 'application/json',
+    });
+    expect(refresco.body).toEqual({ refresh_token: sesion.refresh_token });
+    expect(TokenStore.getState().refreshToken).not.toBe(sesion.refresh_token);
+
+    await tickDelTemporizador();
+    expect(refrescosRecibidos()).toBe(2);
+  });
+
+  it('skips its tick while a token is missing, and stops for good with stopRefreshInterval', async () => {
+    const sesion = iniciarSesion(backend);
+    TokenStore.getState().startRefreshInterval();
+    TokenStore.setState({ refreshToken: null });
+    await tickDelTemporizador();
+    expect(refrescosRecibidos()).toBe(0);
+
+    TokenStore.getState().setTokens(sesion.access_token, sesion.refresh_token);
+    TokenStore.getState().stopRefreshInterval();
+    jest.advanceTimersByTime(5 * MINUTO);
+    await dejarCorrerLaRed();
+    expect(refrescosRecibidos()).toBe(0);
+    expect(TokenStore.getState().refreshTokenInterval).toBeNull();
+  });
+});
+
+describe('a request that meets an expired token during a timer refresh waits for it', () => {
+  async function solicitudDuranteRefrescoDelTemporizador() {
+    backend.fail(REFRESCO, { kind: 'slow', ms: 1000 }, { times: 1 });
+    TokenStore.getState().startRefreshInterval();
+    jest.advanceTimersByTime(MINUTO);
+    await hasta(() => refrescosRecibidos() === 1, 'el refresco del temporizador');
+    backend.expireTokens();
+    const solicitud = api.post('/eco', { n: 5 });
+    await hasta(() => backend.requests(ECO).length === 1, 'la solicitud');
+    await dejarCorrerLaRed();
+    jest.advanceTimersByTime(1000);
+    return esperarFin(solicitud);
+  }
+
+  it('and is sent again with the token the timer obtained', async () => {
+    const sesion = iniciarSesion(backend);
+    const resultado = await solicitudDuranteRefrescoDelTemporizador();
+
+    expect(resultado).toMatchObject({ ok: true, valor: { data: { r_data: { n: 5 } } } });
+    expect(refrescosRecibidos()).toBe(1);
+    const { token } = TokenStore.getState();
+    expect(token).not.toBe(sesion.access_token);
+    expect(backend.requests(ECO).map((envio) => envio.headers.authorization)).toEqual([sesion.access_token, token]);
+  });
+
+  it('and fails with its error when it fails, while the session stays', async () => {
+    const sesion = iniciarSesion(backend);
+    TokenStore.getState().setTokens(sesion.access_token, 'refresco-que-el-servidor-no-conoce');
+    const resultado = await solicitudDuranteRefrescoDelTemporizador();
+
+    expect(resultado).toMatchObject({ ok: false, error: { config: { url: `${backend.url}${REFRESCO}` } } });
+    expect(refrescosRecibidos()).toBe(1);
+    expect(backend.requests(ECO)).toHaveLength(1);
+    expect(TokenStore.getState()).toMatchObject({
+      token: sesion.access_token,
+      refreshToken: 'refresco-que-el-servidor-no-conoce',
+      isRefreshingToken: false,
+      refreshTokenInterval: expect.anything(),
+    });
+    expect(AuthStore.getState().isAuthenticated).toBe(true);
+    expect(Toast.show).not.toHaveBeenCalled();
+    expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/^Error refreshing token: /));
+  });
+});
+
+describe.each<[string, () => Promise<unknown>]>([
+  ['the timer', tickDelTemporizador],
+  [
+    'the 401 handling',
+    async () => {
+      backend.expireTokens();
+      expect(await esperarFin(api.post('/eco', {}))).toMatchObject({ ok: true });
+    },
+  ],
+])('a refresh answer without refresh_token, made by %s,', (_quien, refrescar) => {
+  it('keeps the stored refresh token, so that the next expiry is refreshed again', async () => {
+    const sesion = iniciarSesion(backend);
+    TokenStore.getState().startRefreshInterval();
+    backend.setOption('omitRefreshToken', true);
+
+    await refrescar();
+    expect(TokenStore.getState().token).not.toBe(sesion.access_token);
+    expect(TokenStore.getState().refreshToken).toBe(sesion.refresh_token);
+
+    backend.expireTokens();
+    expect(await esperarFin(api.post('/eco', { n: 6 }))).toMatchObject({ ok: true, valor: { data: { r_data: { n: 6 } } } });
+    expect(refrescosRecibidos()).toBe(2);
+    expect(AuthStore.getState().isAuthenticated).toBe(true);
+  });
+});

@@ -1,0 +1,95 @@
+import type { Fault, RunningBackend } from '@/tests/backend';
+import { showAlert } from '@/controls/alert';
+import { api, apiArchivo, request } from '@/net';
+import { completar, ECO, iniciarBackend, iniciarSesion, reiniciarStores, usarRelojFalso } from './entorno';
+
+jest.mock('@/controls/alert', () => ({ showAlert: jest.fn(), hideAlert: jest.fn(), setAlertLoading: jest.fn() }));
+
+const DIALOGO_DE_ERROR_DEL_SERVIDOR = {
+  type: 'error',
+  text: 'Ha ocurrido un error del lado del servidor.',
+  showCancelButton: false,
+};
+
+let backend: RunningBackend;
+
+beforeAll(async () => {
+  usarRelojFalso();
+  backend = await iniciarBackend();
+});
+afterAll(async () => {
+  await backend.close();
+  jest.useRealTimers();
+});
+beforeEach(() => {
+  backend.reset();
+  reiniciarStores();
+  iniciarSesion(backend);
+  jest.mocked(showAlert).mockClear();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** The gaps, in fake milliseconds, between the backend's receipts of the sends to a path. */
+const pausasEntreEnvios = (ruta: string): number[] =>
+  backend.requests(ruta).flatMap((envio, i, envios) => (i === 0 ? [] : [envio.at - envios[i - 1].at]));
+
+const VER_IMAGEN = '/archivo/verImagenVl';
+
+describe.each<[string, string, () => Promise<unknown>]>([
+  ['api', ECO, () => api.post('/eco', { n: 1 })],
+  ['request', '/api/loginPromotorVl', () => request.post(`${backend.url}/api/loginPromotorVl`, 'username=a&password=b')],
+  ['apiArchivo', VER_IMAGEN, () => apiArchivo.get('/verImagenVl', { params: { idDocumento: 1 } })],
+])('retry policy of %s', (cliente, ruta, enviar) => {
+  const reintenta = cliente !== 'apiArchivo';
+  it.each<{ caso: string; fallo: Fault; envios: number; estado?: number }>([
+    { caso: 'a lost connection', fallo: { kind: 'drop' }, envios: reintenta ? 11 : 1 },
+    { caso: 'status 500', fallo: { kind: 'status', status: 500 }, envios: 1, estado: 500 },
+    { caso: 'status 404', fallo: { kind: 'status', status: 404 }, envios: 1, estado: 404 },
+    { caso: 'status 503', fallo: { kind: 'status', status: 503 }, envios: reintenta ? 11 : 1, estado: 503 },
+  ])('$caso: sent $envios times, then the failure reaches the caller', async ({ fallo, envios, estado }) => {
+    backend.fail(ruta, fallo);
+    const resultado = await completar(enviar());
+    expect(resultado.ok).toBe(false);
+    expect(backend.requests(ruta)).toHaveLength(envios);
+    expect(pausasEntreEnvios(ruta)).toEqual(Array(envios - 1).fill(3000));
+    if (!resultado.ok) expect(resultado.error.response?.status).toBe(estado);
+    expect(showAlert).toHaveBeenCalledTimes(envios === 11 && estado === 503 ? 1 : 0);
+  });
+});
+
+it('logs every retry by its number', async () => {
+  backend.fail(ECO, { kind: 'drop' });
+  await completar(api.post('/eco', {}));
+  const lineas = jest.mocked(console.log).mock.calls.map(([linea]) => linea);
+  expect(lineas).toEqual(Array.from({ length: 10 }, (_, i) => `Reintentando: ${i + 1}`));
+});
+
+it('after ten server errors opens the dialog once, sends the last retry 3 s later and succeeds', async () => {
+  let enviosAlAbrirElDialogo = -1;
+  let momentoDelDialogo = -1;
+  jest.mocked(showAlert).mockImplementation(() => {
+    enviosAlAbrirElDialogo = backend.requests(ECO).length;
+    momentoDelDialogo = Date.now();
+  });
+  backend.fail(ECO, { kind: 'status', status: 502 }, { times: 10 });
+  const resultado = await completar(api.post('/eco', { paso: 'final' }));
+  expect(resultado).toMatchObject({ ok: true, valor: { status: 200, data: { r_data: { paso: 'final' } } } });
+  expect(showAlert).toHaveBeenCalledTimes(1);
+  expect(showAlert).toHaveBeenCalledWith(DIALOGO_DE_ERROR_DEL_SERVIDOR);
+  expect(enviosAlAbrirElDialogo).toBe(10);
+  expect(momentoDelDialogo).toBe(backend.requests(ECO)[9].at);
+  expect(pausasEntreEnvios(ECO)).toEqual(Array(10).fill(3000));
+});
+
+it('retries from the first failure: a single 502 costs one retry and the body arrives intact', async () => {
+  backend.fail(ECO, { kind: 'status', status: 502 }, { times: 1 });
+  const resultado = await completar(api.post('/eco', { texto: 'ñandú "citado"' }));
+  expect(resultado).toMatchObject({ ok: true, valor: { data: { r_data: { texto: 'ñandú "citado"' } } } });
+  expect(backend.requests(ECO).map((envio) => envio.body)).toEqual([
+    { texto: 'ñandú "citado"' },
+    { texto: 'ñandú "citado"' },
+  ]);
+  expect(showAlert).not.toHaveBeenCalled();
+});

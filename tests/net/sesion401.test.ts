@@ -1,0 +1,202 @@
+import { router } from 'expo-router';
+import Toast from 'react-native-toast-message';
+import type { Fault, RunningBackend } from '@/tests/backend';
+import { api } from '@/net';
+import { AuthStore } from '@/stores/AuthStore';
+import { TokenStore } from '@/stores/TokenStore';
+import {
+  completar,
+  dejarCorrerLaRed,
+  ECO,
+  esperarFin,
+  hasta,
+  iniciarBackend,
+  iniciarSesion,
+  reiniciarStores,
+  usarRelojFalso,
+} from './entorno';
+
+jest.mock('@/controls/alert', () => ({ showAlert: jest.fn(), hideAlert: jest.fn(), setAlertLoading: jest.fn() }));
+
+const REFRESCO = '/api/refrescarTokenVl';
+const AVISO_DE_SESION_EXPIRADA = {
+  type: 'error',
+  text1: 'SESIÓN EXPIRADA',
+  text2: 'Por favor inicie sesión nuevamente.',
+};
+
+let backend: RunningBackend;
+
+beforeAll(async () => {
+  usarRelojFalso();
+  backend = await iniciarBackend();
+});
+afterAll(async () => {
+  await backend.close();
+  jest.useRealTimers();
+});
+beforeEach(() => {
+  backend.reset();
+  reiniciarStores();
+  jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  // The real navigation runs: with no navigator mounted it must not break the session end.
+  jest.spyOn(router, 'dismissTo');
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  reiniciarStores();
+  jest.restoreAllMocks();
+});
+
+const autorizaciones = (ruta: string) => backend.requests(ruta).map((envio) => envio.headers.authorization);
+
+/**
+ * Two requests meet an expired token while the refresh answers only when the test lets it; by
+ * then one of them started the refresh and the other waits for it.
+ */
+async function dosSolicitudesDuranteUnRefrescoLento(antesDelFinDelRefresco = () => {}) {
+  backend.fail(REFRESCO, { kind: 'slow', ms: 1000 }, { times: 1 });
+  const solicitudes = [api.post('/eco', { n: 1 }), api.post('/eco', { n: 2 })];
+  // Either may fail before the test looks at it: that is no unhandled rejection.
+  for (const solicitud of solicitudes) solicitud.catch(() => {});
+  await hasta(() => backend.requests(REFRESCO).length === 1 && backend.requests(ECO).length === 2);
+  await dejarCorrerLaRed();
+  antesDelFinDelRefresco();
+  jest.advanceTimersByTime(1000);
+  return solicitudes;
+}
+
+function expectSesionTerminada() {
+  expect(TokenStore.getState()).toMatchObject({
+    token: null,
+    refreshToken: null,
+    refreshTokenInterval: null,
+    isRefreshingToken: false,
+  });
+  expect(jest.getTimerCount()).toBe(0);
+  expect(AuthStore.getState()).toMatchObject({ userInfo: null, isAuthenticated: false });
+  expect(router.dismissTo).toHaveBeenCalledWith('/');
+}
+
+it('two requests that meet an expired token share one refresh and are both sent again with the new token', async () => {
+  const sesion = iniciarSesion(backend);
+  backend.expireTokens();
+  const [primera, segunda] = await Promise.all((await dosSolicitudesDuranteUnRefrescoLento()).map(esperarFin));
+
+  expect(primera).toMatchObject({ ok: true, valor: { data: { r_data: { n: 1 } } } });
+  expect(segunda).toMatchObject({ ok: true, valor: { data: { r_data: { n: 2 } } } });
+  const [refresco] = backend.requests(REFRESCO);
+  expect(backend.requests(REFRESCO)).toHaveLength(1);
+  expect(refresco.headers.authorization).toBe(sesion.access_token);
+  expect(refresco.body).toEqual({ refresh_token: sesion.refresh_token });
+  const { token, refreshToken, isRefreshingToken } = TokenStore.getState();
+  expect(token).not.toBe(sesion.access_token);
+  expect(refreshToken).not.toBe(sesion.refresh_token);
+  expect(isRefreshingToken).toBe(false);
+  expect(autorizaciones(ECO)).toEqual([sesion.access_token, sesion.access_token, token, token]);
+});
+
+it('the waiting request is sent again once, with no retry; the one that started the refresh keeps its retries', async () => {
+  iniciarSesion(backend);
+  backend.expireTokens();
+  // The waiting request is released before the other is sent again: the lost connection is its.
+  const [primera, segunda] = await dosSolicitudesDuranteUnRefrescoLento(() =>
+    backend.fail(ECO, { kind: 'drop' }, { times: 2 }),
+  );
+  const resultados = [await completar(primera), await completar(segunda)];
+
+  expect(backend.requests(ECO)).toHaveLength(5);
+  expect(backend.requests(REFRESCO)).toHaveLength(1);
+  expect(resultados.filter((resultado) => resultado.ok)).toHaveLength(1);
+  expect(resultados.find((resultado) => !resultado.ok)).toMatchObject({ error: { code: 'ECONNRESET' } });
+});
+
+it('the refresh call itself goes through the retry policy', async () => {
+  iniciarSesion(backend);
+  backend.expireTokens();
+  backend.fail(REFRESCO, { kind: 'status', status: 502 }, { times: 1 });
+  const solicitud = esperarFin(api.post('/eco', { n: 3 }));
+  await hasta(() => jest.getTimerCount() === 1, 'la pausa antes de reintentar el refresco');
+  jest.advanceTimersByTime(3000);
+  expect(await solicitud).toMatchObject({ ok: true, valor: { data: { r_data: { n: 3 } } } });
+  expect(backend.requests(REFRESCO)).toHaveLength(2);
+});
+
+describe('answers that end the session', () => {
+  it.each<{ caso: string; ruta: string; fallo: Fault }>([
+    { caso: 'r_code "4002"', ruta: ECO, fallo: { kind: 'sessionEnd', code: '4002' } },
+    { caso: 'r_code 4002 as a number', ruta: ECO, fallo: { kind: 'sessionEnd', code: 4002 } },
+    { caso: 'r_code "4004" with r_acti "LOGIN"', ruta: ECO, fallo: { kind: 'sessionEnd', code: '4004', acti: 'LOGIN' } },
+    { caso: 'the refresh answering "4002"', ruta: REFRESCO, fallo: { kind: 'sessionEnd', code: '4002' } },
+  ])('$caso: signed out with the toast, the request fails', async ({ ruta, fallo }) => {
+    iniciarSesion(backend);
+    TokenStore.getState().startRefreshInterval();
+    if (ruta === REFRESCO) backend.expireTokens();
+    backend.fail(ruta, fallo, { times: 1 });
+
+    const resultado = await esperarFin(api.post('/eco', {}));
+
+    expect(resultado).toMatchObject({ ok: false, error: { response: { status: 401 } } });
+    expectSesionTerminada();
+    expect(Toast.show).toHaveBeenCalledTimes(1);
+    expect(Toast.show).toHaveBeenCalledWith(AVISO_DE_SESION_EXPIRADA);
+  });
+});
+
+describe('other 401 answers mean an expired token', () => {
+  it.each<{ caso: string; fallo: Fault }>([
+    { caso: 'r_code "4001"', fallo: { kind: 'expired' } },
+    { caso: 'r_code "4004" without r_acti', fallo: { kind: 'sessionEnd', code: '4004' } },
+    { caso: 'r_code "4003" with r_acti "LOGIN"', fallo: { kind: 'sessionEnd', code: '4003', acti: 'LOGIN' } },
+  ])('$caso: one refresh, and the request sent again succeeds', async ({ fallo }) => {
+    const sesion = iniciarSesion(backend);
+    backend.fail(ECO, fallo, { times: 1 });
+
+    const resultado = await esperarFin(api.post('/eco', { n: 4 }));
+
+    expect(resultado).toMatchObject({ ok: true, valor: { data: { r_data: { n: 4 } } } });
+    expect(backend.requests(REFRESCO)).toHaveLength(1);
+    const { token } = TokenStore.getState();
+    expect(autorizaciones(ECO)).toEqual([sesion.access_token, token]);
+    expect(AuthStore.getState().isAuthenticated).toBe(true);
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+});
+
+it('a request sent again after the refresh that meets another 401 fails with it, without a second refresh', async () => {
+  iniciarSesion(backend);
+  backend.fail(ECO, { kind: 'expired' }, { times: 2 });
+
+  const resultado = await esperarFin(api.post('/eco', {}));
+
+  expect(resultado).toMatchObject({ ok: false, error: { response: { status: 401, data: { r_code: '4001' } } } });
+  expect(backend.requests(ECO)).toHaveLength(2);
+  expect(backend.requests(REFRESCO)).toHaveLength(1);
+  expect(TokenStore.getState().token).not.toBeNull();
+  expect(AuthStore.getState().isAuthenticated).toBe(true);
+});
+
+it('a refused refresh ends the session without a toast and fails every waiting request with its error', async () => {
+  const sesion = iniciarSesion(backend);
+  // A token this server never issued: the requests and the refresh all answer 401 "4001".
+  TokenStore.getState().setTokens('token-que-el-servidor-no-conoce', sesion.refresh_token);
+  TokenStore.getState().startRefreshInterval();
+
+  const [primera, segunda] = await Promise.all((await dosSolicitudesDuranteUnRefrescoLento()).map(esperarFin));
+
+  expect(primera.ok || segunda.ok).toBe(false);
+  if (primera.ok || segunda.ok) return;
+  expect(primera.error).toBe(segunda.error);
+  expect(primera.error).toMatchObject({ config: { url: '/refrescarTokenVl' }, response: { status: 401 } });
+  expect(backend.requests(REFRESCO)).toHaveLength(1);
+  expectSesionTerminada();
+  expect(Toast.show).not.toHaveBeenCalled();
+  expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/^Failed to refresh token: /));
+});
+
+it('a 401 while no token is stored reaches the caller as it is', async () => {
+  const resultado = await esperarFin(api.post('/eco', {}));
+  expect(resultado).toMatchObject({ ok: false, error: { response: { status: 401 } } });
+  expect(backend.requests(REFRESCO)).toHaveLength(0);
+});
