@@ -34,6 +34,9 @@ export async function refrescarPorTemporizador(tokens: StoreApi<EstadoTokens>): 
       { headers: { Authorization: token, Accept: 'application/json', 'content-type': 'application/json' } },
     );
     const nuevos = comoTokenPair(respuesta.data);
+    if (tokens.getState().refreshToken !== refreshToken) {
+      throw new Error('La sesión terminó mientras se renovaba el token.');
+    }
     tokens.setState({
       token: nuevos.access_token,
       refreshToken: nuevos.refresh_token || refreshToken,

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import Toast from 'react-native-toast-message';
 import { AuthStore } from '@/stores/AuthStore';
 import { TokenStore } from '@/stores/TokenStore';
+import { esDelBackend } from './config';
 import { esperarRefresco, liberarEspera, rechazarEspera } from './espera';
 import { registrarError } from './registro';
 import { mismoCodigo, type TokenPair } from './tipos';
@@ -61,6 +62,13 @@ export function crearProtocolo401(
       terminarSesion({ avisar: false });
       throw error;
     }
+    if (TokenStore.getState().refreshToken !== refreshToken) {
+      // The session ended while the refresh was out: its answer must not bring the tokens back.
+      const fin = new Error('La sesión terminó mientras se renovaba el token.');
+      TokenStore.setState({ isRefreshingToken: false });
+      rechazarEspera(fin);
+      throw fin;
+    }
     // An answer without a refresh token leaves the current one valid: keep it.
     TokenStore.getState().setTokens(nuevos.access_token, nuevos.refresh_token || refreshToken);
     TokenStore.setState({ isRefreshingToken: false });
@@ -71,6 +79,8 @@ export function crearProtocolo401(
   return async function protocolo401(error: unknown): Promise<AxiosResponse> {
     if (!axios.isAxiosError(error) || !error.config || error.config.reenvioDirecto) throw error;
     const config = error.config;
+    // Only the backend speaks for the session: another server's 401 neither ends nor refreshes it.
+    if (!esDelBackend(axios.getUri(config))) throw error;
     const estado = error.response?.status;
     if (estado === 401 && esFinDeSesion(error.response?.data)) {
       terminarSesion({ avisar: true });

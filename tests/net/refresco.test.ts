@@ -160,3 +160,20 @@ describe.each<[string, () => Promise<unknown>]>([
     expect(AuthStore.getState().isAuthenticated).toBe(true);
   });
 });
+
+it("a sign-out while the timer's refresh is out: its answer brings no tokens back", async () => {
+  iniciarSesion(backend);
+  backend.fail(REFRESCO, { kind: 'slow', ms: 1000 }, { times: 1 });
+  TokenStore.getState().startRefreshInterval();
+  jest.advanceTimersByTime(MINUTO);
+  await hasta(() => refrescosRecibidos() === 1, 'el refresco del temporizador');
+  const tokens = TokenStore.getState();
+  tokens.stopRefreshInterval();
+  tokens.clearTokens();
+  AuthStore.getState().logout();
+  await dejarCorrerLaRed();
+  jest.advanceTimersByTime(1000);
+  await hasta(() => !TokenStore.getState().isRefreshingToken, 'el fin del refresco');
+
+  expect(TokenStore.getState()).toMatchObject({ token: null, refreshToken: null });
+});

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import Toast from 'react-native-toast-message';
-import type { Fault, RunningBackend } from '@/tests/backend';
+import { startBackend, type Fault, type RunningBackend } from '@/tests/backend';
 import { api } from '@/net';
 import { AuthStore } from '@/stores/AuthStore';
 import { TokenStore } from '@/stores/TokenStore';
@@ -48,6 +48,9 @@ afterEach(() => {
   reiniciarStores();
   jest.restoreAllMocks();
 });
+
+/** A second server on another port, which is not the backend. */
+const iniciarOtroServidor = () => startBackend();
 
 const autorizaciones = (ruta: string) => backend.requests(ruta).map((envio) => envio.headers.authorization);
 
@@ -199,4 +202,41 @@ it('a 401 while no token is stored reaches the caller as it is', async () => {
   const resultado = await esperarFin(api.post('/eco', {}));
   expect(resultado).toMatchObject({ ok: false, error: { response: { status: 401 } } });
   expect(backend.requests(REFRESCO)).toHaveLength(0);
+});
+
+it('a sign-out while the refresh is out: its answer brings no tokens back and the requests fail', async () => {
+  iniciarSesion(backend);
+  backend.expireTokens();
+  const solicitudes = await dosSolicitudesDuranteUnRefrescoLento(() => {
+    const tokens = TokenStore.getState();
+    tokens.stopRefreshInterval();
+    tokens.clearTokens();
+    AuthStore.getState().logout();
+  });
+  const resultados = await Promise.all(solicitudes.map(esperarFin));
+
+  expect(resultados.map((resultado) => resultado.ok)).toEqual([false, false]);
+  expect(TokenStore.getState()).toMatchObject({ token: null, refreshToken: null, isRefreshingToken: false });
+  expect(backend.requests(ECO)).toHaveLength(2);
+});
+
+it("another server's 401 neither ends nor refreshes the session", async () => {
+  const otroServidor = await iniciarOtroServidor();
+  try {
+    const sesion = iniciarSesion(backend);
+    otroServidor.fail('/api/eco', { kind: 'sessionEnd', code: '4002', acti: 'LOGIN' });
+    expect(await esperarFin(api.post(`${otroServidor.url}/api/eco`, {}))).toMatchObject({
+      ok: false,
+      error: { response: { status: 401 } },
+    });
+    otroServidor.fail('/api/eco', { kind: 'expired' });
+    expect(await esperarFin(api.post(`${otroServidor.url}/api/eco`, {}))).toMatchObject({ ok: false });
+
+    expect(TokenStore.getState()).toMatchObject({ token: sesion.access_token, refreshToken: sesion.refresh_token });
+    expect(AuthStore.getState().isAuthenticated).toBe(true);
+    expect(backend.requests(REFRESCO)).toHaveLength(0);
+    expect(Toast.show).not.toHaveBeenCalled();
+  } finally {
+    await otroServidor.close();
+  }
 });
