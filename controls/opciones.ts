@@ -1,0 +1,71 @@
+/** Lists longer than this get a search box in their picker's sheet. */
+export const OPCIONES_SIN_BUSQUEDA = 10;
+
+/** The identity of an option: an integer id, a text code, or null for the placeholder "Sin Información". */
+export type ValorOpcion = number | string | null;
+
+/**
+ * One choice of a picker or of an option list. Records may carry further fields (a list's own
+ * codes, fields a screen adds to chosen entries); the pickers leave them alone.
+ */
+export interface OpcionCatalogo {
+  /** Shown upper-cased in the field; the pickers' search text is matched against it. */
+  label: string;
+  value: ValorOpcion;
+  /** Longer text shown, upper-cased, in the picker's rows instead of `label`. */
+  modalLabel?: string | null;
+  cod_estado?: string;
+  cod_municipio?: string;
+  cod_parroquia?: string;
+}
+
+/**
+ * Whether two option values name the same option. Ids reach the phone as numbers from some
+ * sources and as their text from others, so a number and the text of that same number match
+ * ("5" and 5, not "05" and 5); everything else must be identical.
+ */
+export function mismoValor(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a === 'number' && typeof b === 'string') return String(a) === b;
+  if (typeof a === 'string' && typeof b === 'number') return a === String(b);
+  return false;
+}
+
+/** Whether some option of the list has the given value (see `mismoValor`). */
+export function contieneValor(lista: readonly OpcionCatalogo[], valor: unknown): boolean {
+  return lista.some((opcion) => mismoValor(opcion.value, valor));
+}
+
+/** A list given by a screen, or an empty one for anything that is not a list. */
+export function comoLista(valor: unknown): OpcionCatalogo[] {
+  return Array.isArray(valor) ? (valor as OpcionCatalogo[]) : [];
+}
+
+/** The option's label upper-cased; an option without a text label shows nothing. */
+export function etiquetaEnMayusculas(opcion: OpcionCatalogo): string {
+  return typeof opcion.label === 'string' ? opcion.label.toUpperCase() : '';
+}
+
+/** The text of the option's row: its `modalLabel` when it has one, else its `label`, upper-cased. */
+export function textoDeFila(opcion: OpcionCatalogo): string {
+  if (typeof opcion.modalLabel === 'string' && opcion.modalLabel !== '') return opcion.modalLabel.toUpperCase();
+  return etiquetaEnMayusculas(opcion);
+}
+
+/** An option labelled "NINGUNO" or "NINGUNA", in any case: it excludes every other choice. */
+export function esNinguno(opcion: OpcionCatalogo): boolean {
+  const etiqueta = etiquetaEnMayusculas(opcion);
+  return etiqueta === 'NINGUNO' || etiqueta === 'NINGUNA';
+}
+
+/** The rows whose `label` contains the search text, both compared in lower case. */
+export function filtrarPorEtiqueta<T extends OpcionCatalogo>(opciones: readonly T[], busqueda: string): T[] {
+  if (busqueda === '') return [...opciones];
+  const buscado = busqueda.toLowerCase();
+  return opciones.filter((opcion) => typeof opcion.label === 'string' && opcion.label.toLowerCase().includes(buscado));
+}
+
+/** The chosen labels, upper-cased, as the multiple pickers show them in their field. */
+export function unirEtiquetas(opciones: readonly OpcionCatalogo[]): string {
+  return opciones.map(etiquetaEnMayusculas).join(', ');
+}
