@@ -1,0 +1,71 @@
+// Look shared by the bordered form fields: a frame whose caption sits on the top
+// edge of the border, highlighted while the field is in use and red while it shows
+// a message of its own.
+import { StyleSheet } from 'react-native';
+
+/** Accent of the typed fields while they have the focus. */
+export const ACENTO_CAMPO = '#655984';
+/** The application's accent: date field highlight, radio discs, add buttons. */
+export const ACENTO = '#65558f';
+export const ROJO_ERROR = '#d32f2f';
+export const GRIS_BORDE = '#79747e';
+export const GRIS_TEXTO = '#49454f';
+/** Read-only and disabled fields are drawn at this opacity. */
+export const OPACIDAD_INACTIVO = 0.6;
+
+export const estilosCampo = StyleSheet.create({
+  marco: {
+    marginTop: 10,
+    marginBottom: 6,
+    position: 'relative',
+  },
+  borde: {
+    minHeight: 50,
+    borderWidth: 1,
+    borderColor: GRIS_BORDE,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+  },
+  bordeResaltado: {
+    borderWidth: 1.5,
+    borderColor: ACENTO_CAMPO,
+  },
+  bordeError: {
+    borderColor: ROJO_ERROR,
+  },
+  leyenda: {
+    position: 'absolute',
+    top: -10,
+    left: 8,
+    paddingHorizontal: 4,
+    backgroundColor: '#fff',
+    fontSize: 13,
+    color: GRIS_TEXTO,
+    zIndex: 1,
+  },
+  leyendaResaltada: {
+    fontWeight: 'bold',
+    color: ACENTO_CAMPO,
+  },
+  leyendaError: {
+    color: ROJO_ERROR,
+  },
+  texto: {
+    flex: 1,
+    fontSize: 16,
+    color: '#1d1b20',
+    paddingVertical: 10,
+  },
+  mensaje: {
+    color: ROJO_ERROR,
+    fontSize: 13,
+    marginTop: 4,
+    marginLeft: 4,
+  },
+  inactivo: {
+    opacity: OPACIDAD_INACTIVO,
+  },
+});
