@@ -1,4 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
+import { exponerControles } from '@/arranque/controlesParaPruebas';
 import { exponerParaPruebas } from '@/arranque/ganchoPruebas';
 import { hideAlert, showAlert } from '@/controls/alert';
 import { instalarTablaIconos } from '@/controls/Icono';
@@ -19,4 +20,5 @@ export function prepararArranque(): void {
   });
   fijarPoliticaPresentacion();
   exponerParaPruebas('alerta', { showAlert, hideAlert });
+  exponerControles();
 }

@@ -2,14 +2,15 @@
 // day, month and year fields. "Aceptar" reports the typed day (keeping the time of
 // day of the date it opened at, as the system's dialog does); "Cancelar", the back
 // key or a tap outside close it reporting nothing.
-import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { SelectorFechaProps } from './selectorFecha.tipos';
 
 export type { SelectorFechaProps } from './selectorFecha.tipos';
 
 const MORADO = '#65558f';
+const DURACION_APARICION_MS = 250;
 
 function dosCifras(numero: number): string {
   return String(numero).padStart(2, '0');
@@ -29,6 +30,11 @@ function DialogoFecha({ fechaInicial, onElegir, onDescartar }: Omit<SelectorFech
   const [mes, setMes] = useState(dosCifras(fechaInicial.getMonth() + 1));
   const [anio, setAnio] = useState(String(fechaInicial.getFullYear()));
   const [mensaje, setMensaje] = useState('');
+  const [opacidad] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    Animated.timing(opacidad, { toValue: 1, duration: DURACION_APARICION_MS, useNativeDriver: false }).start();
+  }, [opacidad]);
 
   const aceptar = () => {
     const fecha = fechaEscrita(fechaInicial, dia.trim(), mes.trim(), anio.trim());
@@ -54,31 +60,37 @@ function DialogoFecha({ fechaInicial, onElegir, onDescartar }: Omit<SelectorFech
     </View>
   );
 
+  // The browser's Modal takes the keyboard focus from the Modal below it (the alert
+  // dialog, when the field is in one) only once its own opening animation is over;
+  // until then that one pulls every focus back and the fields cannot be typed into.
+  // So the Modal opens at once and the dialog fades in by itself.
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDescartar}>
-      <Pressable style={estilos.fondo} onPress={onDescartar} accessibilityLabel="Cerrar selector de fecha">
-        <Pressable style={estilos.caja} testID="selector-fecha" accessibilityRole="none" onPress={() => undefined}>
-          <Text style={estilos.titulo}>Seleccione la fecha</Text>
-          <View style={estilos.fila}>
-            {campo('Día', dia, setDia, 'dia', 2)}
-            {campo('Mes', mes, setMes, 'mes', 2)}
-            {campo('Año', anio, setAnio, 'anio', 4)}
-          </View>
-          {mensaje !== '' && (
-            <Text testID="selector-fecha-mensaje" style={estilos.mensaje}>
-              {mensaje}
-            </Text>
-          )}
-          <View style={estilos.botones}>
-            <Pressable testID="selector-fecha-cancelar" accessibilityRole="button" onPress={onDescartar} style={estilos.boton}>
-              <Text style={estilos.textoBoton}>Cancelar</Text>
-            </Pressable>
-            <Pressable testID="selector-fecha-aceptar" accessibilityRole="button" onPress={aceptar} style={estilos.boton}>
-              <Text style={estilos.textoBoton}>Aceptar</Text>
-            </Pressable>
-          </View>
+    <Modal transparent visible animationType="none" onRequestClose={onDescartar}>
+      <Animated.View style={[estilos.capa, { opacity: opacidad }]}>
+        <Pressable style={estilos.fondo} onPress={onDescartar} accessibilityLabel="Cerrar selector de fecha">
+          <Pressable style={estilos.caja} testID="selector-fecha" accessibilityRole="none" onPress={() => undefined}>
+            <Text style={estilos.titulo}>Seleccione la fecha</Text>
+            <View style={estilos.fila}>
+              {campo('Día', dia, setDia, 'dia', 2)}
+              {campo('Mes', mes, setMes, 'mes', 2)}
+              {campo('Año', anio, setAnio, 'anio', 4)}
+            </View>
+            {mensaje !== '' && (
+              <Text testID="selector-fecha-mensaje" style={estilos.mensaje}>
+                {mensaje}
+              </Text>
+            )}
+            <View style={estilos.botones}>
+              <Pressable testID="selector-fecha-cancelar" accessibilityRole="button" onPress={onDescartar} style={estilos.boton}>
+                <Text style={estilos.textoBoton}>Cancelar</Text>
+              </Pressable>
+              <Pressable testID="selector-fecha-aceptar" accessibilityRole="button" onPress={aceptar} style={estilos.boton}>
+                <Text style={estilos.textoBoton}>Aceptar</Text>
+              </Pressable>
+            </View>
+          </Pressable>
         </Pressable>
-      </Pressable>
+      </Animated.View>
     </Modal>
   );
 }
@@ -89,6 +101,7 @@ export function SelectorFecha({ abierto, ...dialogo }: SelectorFechaProps) {
 }
 
 const estilos = StyleSheet.create({
+  capa: { flex: 1 },
   fondo: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   caja: { backgroundColor: '#fff', borderRadius: 8, padding: 20, width: '85%', maxWidth: 360 },
   titulo: { fontSize: 18, fontWeight: '600', color: MORADO, marginBottom: 16 },
