@@ -9,14 +9,28 @@ import type { TokenPair } from './tipos';
 /** The timer's own client: one attempt, no 401 handling, no cookies. */
 const clienteDelTemporizador = axios.create({ withCredentials: false });
 
-/** The refresh answer as a token pair; an answer without an access token is a failed refresh. */
+const textoNoVacio = (valor: unknown): valor is string => typeof valor === 'string' && valor !== '';
+
+/**
+ * The refresh answer as a token pair; an answer without an access token (an HTML page, an empty
+ * or broken body) is a failed refresh. A refresh token that is not text counts as none.
+ */
 export function comoTokenPair(respuesta: unknown): TokenPair {
-  const par = respuesta as Partial<TokenPair> | null;
-  if (!par || typeof par !== 'object' || typeof par.access_token !== 'string' || !par.access_token) {
-    throw new Error('El servidor no entregó un token de acceso.');
-  }
-  return par as TokenPair;
+  const par = typeof respuesta === 'object' && respuesta !== null ? (respuesta as Record<string, unknown>) : {};
+  if (!textoNoVacio(par.access_token)) throw new Error('El servidor no entregó un token de acceso.');
+  return {
+    access_token: par.access_token,
+    refresh_token: textoNoVacio(par.refresh_token) ? par.refresh_token : undefined,
+    expires_in: par.expires_in,
+  };
 }
+
+/** The session a refresh was made for ended (sign-out, or a new sign-in) while it was out. */
+export function sesionTerminadaDuranteElRefresco(tokens: StoreApi<EstadoTokens>, refreshTokenUsado: string | null): boolean {
+  return tokens.getState().refreshToken !== refreshTokenUsado;
+}
+
+export const errorSesionTerminada = (): Error => new Error('La sesión terminó mientras se renovaba el token.');
 
 /**
  * One tick of the 60-second timer: buys a new token pair unless a token is missing or a refresh
@@ -34,9 +48,7 @@ export async function refrescarPorTemporizador(tokens: StoreApi<EstadoTokens>): 
       { headers: { Authorization: token, Accept: 'application/json', 'content-type': 'application/json' } },
     );
     const nuevos = comoTokenPair(respuesta.data);
-    if (tokens.getState().refreshToken !== refreshToken) {
-      throw new Error('La sesión terminó mientras se renovaba el token.');
-    }
+    if (sesionTerminadaDuranteElRefresco(tokens, refreshToken)) throw errorSesionTerminada();
     tokens.setState({
       token: nuevos.access_token,
       refreshToken: nuevos.refresh_token || refreshToken,

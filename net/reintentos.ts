@@ -5,7 +5,12 @@ import { registrarError } from './registro';
 const REINTENTOS_MAXIMOS = 10;
 const PAUSA_ANTES_DE_REINTENTAR_MS = 3000;
 
-/** Codes of a request that got no answer because the connection failed, was aborted or timed out. */
+/**
+ * Codes of a request that got no answer because the connection failed, was aborted or timed out:
+ * the XHR and fetch stacks of the phone and the browser say ERR_NETWORK, ECONNABORTED or
+ * ETIMEDOUT; Node's own stack gives the system's code. A request its caller cancelled
+ * (ERR_CANCELED) is not among them: sending it again would only fail again.
+ */
 const CODIGOS_SIN_RESPUESTA = new Set([
   'ERR_NETWORK',
   'ECONNABORTED',
@@ -21,16 +26,12 @@ const CODIGOS_SIN_RESPUESTA = new Set([
   'EHOSTDOWN',
 ]);
 
-function estadoHttp(error: unknown): number | undefined {
-  return axios.isAxiosError(error) ? error.response?.status : undefined;
-}
+/** An answer above 500: retried. Status 500 and below are final. */
+const esErrorDelServidor = (error: unknown): boolean =>
+  axios.isAxiosError(error) && error.response !== undefined && error.response.status > 500;
 
-/** A lost or aborted connection, or a server error above 500. Status 500 and below are final. */
-function debeReintentarse(error: unknown): boolean {
-  if (!axios.isAxiosError(error)) return false;
-  if (error.response) return error.response.status > 500;
-  return error.code !== undefined && CODIGOS_SIN_RESPUESTA.has(error.code);
-}
+const esFaltaDeRespuesta = (error: unknown): boolean =>
+  axios.isAxiosError(error) && !error.response && error.code !== undefined && CODIGOS_SIN_RESPUESTA.has(error.code);
 
 const pausa = (ms: number): Promise<void> => new Promise((listo) => setTimeout(listo, ms));
 
@@ -46,9 +47,10 @@ export const adaptadorConReintentos: AxiosAdapter = async (config) => {
       return await enviar(config);
     } catch (error) {
       registrarError(`Falló el intento ${intento}`, error);
-      if (config.reenvioDirecto || intento > REINTENTOS_MAXIMOS || !debeReintentarse(error)) throw error;
+      const reintentable = esErrorDelServidor(error) || esFaltaDeRespuesta(error);
+      if (config.reenvioDirecto || intento > REINTENTOS_MAXIMOS || !reintentable) throw error;
       console.log(`Reintentando: ${intento}`);
-      if (intento === REINTENTOS_MAXIMOS && (estadoHttp(error) ?? 0) > 500) {
+      if (intento === REINTENTOS_MAXIMOS && esErrorDelServidor(error)) {
         showAlert({ type: 'error', text: 'Ha ocurrido un error del lado del servidor.', showCancelButton: false });
       }
       await pausa(PAUSA_ANTES_DE_REINTENTAR_MS);

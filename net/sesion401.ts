@@ -5,11 +5,12 @@ import { AuthStore } from '@/stores/AuthStore';
 import { TokenStore } from '@/stores/TokenStore';
 import { esDelBackend } from './config';
 import { esperarRefresco, liberarEspera, rechazarEspera } from './espera';
+import { errorSesionTerminada, sesionTerminadaDuranteElRefresco } from './refresco';
 import { registrarError } from './registro';
 import { mismoCodigo, type TokenPair } from './tipos';
 
 /** The server ends the sign-in with "4002", or with "4004" and the action "LOGIN". */
-export function esFinDeSesion(cuerpo: unknown): boolean {
+function esFinDeSesion(cuerpo: unknown): boolean {
   if (!cuerpo || typeof cuerpo !== 'object') return false;
   const { r_code, r_acti } = cuerpo as { r_code?: unknown; r_acti?: unknown };
   return mismoCodigo(r_code, '4002') || (mismoCodigo(r_code, '4004') && r_acti === 'LOGIN');
@@ -24,7 +25,7 @@ function volverAlInicioDeSesion(): void {
 }
 
 /** Signs out in full and returns to the sign-in screen; `avisar` adds the "SESIÓN EXPIRADA" toast. */
-export function terminarSesion({ avisar }: { avisar: boolean }): void {
+function terminarSesion({ avisar }: { avisar: boolean }): void {
   const tokens = TokenStore.getState();
   tokens.stopRefreshInterval();
   tokens.clearTokens();
@@ -59,12 +60,13 @@ export function crearProtocolo401(
       TokenStore.setState({ isRefreshingToken: false });
       registrarError('Failed to refresh token', error);
       rechazarEspera(error);
-      terminarSesion({ avisar: false });
+      // A session that ended, or began anew, while the refresh was out is not ended (again) by its failure.
+      if (!sesionTerminadaDuranteElRefresco(TokenStore, refreshToken)) terminarSesion({ avisar: false });
       throw error;
     }
-    if (TokenStore.getState().refreshToken !== refreshToken) {
-      // The session ended while the refresh was out: its answer must not bring the tokens back.
-      const fin = new Error('La sesión terminó mientras se renovaba el token.');
+    if (sesionTerminadaDuranteElRefresco(TokenStore, refreshToken)) {
+      // Its answer, likewise, brings the tokens back no more.
+      const fin = errorSesionTerminada();
       TokenStore.setState({ isRefreshingToken: false });
       rechazarEspera(fin);
       throw fin;
@@ -86,9 +88,8 @@ export function crearProtocolo401(
       terminarSesion({ avisar: true });
       throw error;
     }
-    if (estado === 401 && config.esRefrescoDeToken) throw error;
     const { token, refreshToken, isRefreshingToken } = TokenStore.getState();
-    if (estado !== 401 || !token || config.reenviadoTrasRefresco) throw error;
+    if (estado !== 401 || config.esRefrescoDeToken || !token || config.reenviadoTrasRefresco) throw error;
     if (isRefreshingToken) return esperarRefresco(() => reenviarTrasEspera(config));
     return refrescarYReenviar(config, refreshToken);
   };

@@ -16,7 +16,7 @@ export interface TokenPair {
   /** The token refresh may answer without one: the earlier refresh token then stays valid. */
   refresh_token?: string;
   /** The access token's lifetime as the server states it; the application does not use it. */
-  expires_in: number | string;
+  expires_in: unknown;
 }
 
 /** Result codes are compared as text, so 2001 and "2001" are the same code. */

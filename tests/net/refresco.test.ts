@@ -1,5 +1,6 @@
+import { router } from 'expo-router';
 import Toast from 'react-native-toast-message';
-import type { RunningBackend } from '@/tests/backend';
+import type { Fault, RunningBackend } from '@/tests/backend';
 import { api } from '@/net';
 import { AuthStore } from '@/stores/AuthStore';
 import { TokenStore } from '@/stores/TokenStore';
@@ -176,4 +177,79 @@ it("a sign-out while the timer's refresh is out: its answer brings no tokens bac
   await hasta(() => !TokenStore.getState().isRefreshingToken, 'el fin del refresco');
 
   expect(TokenStore.getState()).toMatchObject({ token: null, refreshToken: null });
+});
+
+describe('a refresh answer that is no token pair is a failed refresh', () => {
+  const RESPUESTAS: [string, Fault][] = [
+    ['an HTML page', { kind: 'status', status: 200, body: '<html><body>Servicio en mantenimiento</body></html>' }],
+    ['broken JSON', { kind: 'malformed' }],
+    ['an empty body', { kind: 'status', status: 200, body: '' }],
+    ['an envelope', { kind: 'status', status: 200, body: { r_succ: true, r_code: '2000', r_mess: 'OK', r_data: null } }],
+    ['a pair whose access token is not text', { kind: 'status', status: 200, body: { access_token: 7, refresh_token: 'r' } }],
+  ];
+  const SIN_TOKEN = 'El servidor no entregó un token de acceso.';
+
+  it.each(RESPUESTAS)('%s, to the timer: logged, and the session keeps its tokens', async (_caso, respuesta) => {
+    const sesion = iniciarSesion(backend);
+    TokenStore.getState().startRefreshInterval();
+    backend.fail(REFRESCO, respuesta, { times: 1 });
+
+    await tickDelTemporizador();
+
+    expect(refrescosRecibidos()).toBe(1);
+    expect(TokenStore.getState()).toMatchObject({ token: sesion.access_token, refreshToken: sesion.refresh_token });
+    expect(AuthStore.getState().isAuthenticated).toBe(true);
+    expect(console.warn).toHaveBeenCalledWith(`Error refreshing token: ${SIN_TOKEN}`);
+  });
+
+  it.each(RESPUESTAS)('%s, to the 401 handling: the session ends without a toast, the request fails in Spanish', async (_caso, respuesta) => {
+    jest.spyOn(router, 'dismissTo');
+    iniciarSesion(backend);
+    backend.expireTokens();
+    backend.fail(REFRESCO, respuesta, { times: 1 });
+
+    expect(await esperarFin(api.post('/eco', {}))).toMatchObject({ ok: false, error: { message: SIN_TOKEN } });
+    expect(TokenStore.getState()).toMatchObject({ token: null, refreshToken: null, isRefreshingToken: false });
+    expect(AuthStore.getState().isAuthenticated).toBe(false);
+    expect(router.dismissTo).toHaveBeenCalledWith('/');
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+});
+
+describe.each<[string, () => Promise<unknown>]>([
+  ['the timer', tickDelTemporizador],
+  [
+    'the 401 handling',
+    async () => {
+      backend.expireTokens();
+      await esperarFin(api.post('/eco', {}));
+    },
+  ],
+])('a refresh answer whose refresh_token is not text, made by %s,', (_quien, refrescar) => {
+  it('keeps the stored refresh token', async () => {
+    const sesion = iniciarSesion(backend);
+    TokenStore.getState().startRefreshInterval();
+    backend.fail(REFRESCO, { kind: 'status', status: 200, body: { access_token: 'token-nuevo', refresh_token: 12345, expires_in: 300 } }, { times: 1 });
+
+    await refrescar();
+
+    expect(TokenStore.getState()).toMatchObject({ token: 'token-nuevo', refreshToken: sesion.refresh_token });
+  });
+});
+
+it('a timer tick while the 401 handling refreshes sends no second refresh', async () => {
+  iniciarSesion(backend);
+  TokenStore.getState().startRefreshInterval();
+  backend.expireTokens();
+  backend.fail(REFRESCO, { kind: 'slow', ms: 1000 }, { times: 1 });
+  const solicitud = esperarFin(api.post('/eco', { n: 7 }));
+  await hasta(() => refrescosRecibidos() === 1, 'el refresco de la solicitud');
+  // The tick comes before the slow refresh answer can be read.
+  jest.advanceTimersByTime(MINUTO);
+
+  expect(await solicitud).toMatchObject({ ok: true, valor: { data: { r_data: { n: 7 } } } });
+  await dejarCorrerLaRed();
+  expect(refrescosRecibidos()).toBe(1);
+  await tickDelTemporizador();
+  expect(refrescosRecibidos()).toBe(2);
 });

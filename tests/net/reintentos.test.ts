@@ -1,7 +1,17 @@
 import type { Fault, RunningBackend } from '@/tests/backend';
 import { showAlert } from '@/controls/alert';
 import { api, apiArchivo, request } from '@/net';
-import { completar, ECO, iniciarBackend, iniciarSesion, reiniciarStores, usarRelojFalso } from './entorno';
+import {
+  completar,
+  dejarCorrerLaRed,
+  ECO,
+  esperarFin,
+  hasta,
+  iniciarBackend,
+  iniciarSesion,
+  reiniciarStores,
+  usarRelojFalso,
+} from './entorno';
 
 jest.mock('@/controls/alert', () => ({ showAlert: jest.fn(), hideAlert: jest.fn(), setAlertLoading: jest.fn() }));
 
@@ -92,4 +102,51 @@ it('retries from the first failure: a single 502 costs one retry and the body ar
     { texto: 'ñandú "citado"' },
   ]);
   expect(showAlert).not.toHaveBeenCalled();
+});
+
+describe('the server-error dialog depends on the failure of the tenth attempt alone', () => {
+  const errorDelServidor: Fault = { kind: 'status', status: 502 };
+  const conexionPerdida: Fault = { kind: 'drop' };
+  it.each<{ caso: string; fallos: [Fault, number][]; envios: number; dialogos: number; estado?: number }>([
+    { caso: 'nine server errors, then an answer', fallos: [[errorDelServidor, 9]], envios: 10, dialogos: 0 },
+    { caso: 'nine lost connections, then server errors', fallos: [[conexionPerdida, 9], [errorDelServidor, 2]], envios: 11, dialogos: 1, estado: 502 },
+    { caso: 'nine server errors, then lost connections', fallos: [[errorDelServidor, 9], [conexionPerdida, 2]], envios: 11, dialogos: 0 },
+  ])('$caso: $envios sends, $dialogos dialog(s)', async ({ fallos, envios, dialogos, estado }) => {
+    for (const [fallo, veces] of fallos) backend.fail(ECO, fallo, { times: veces });
+    const resultado = await completar(api.post('/eco', { n: 1 }));
+    expect(backend.requests(ECO)).toHaveLength(envios);
+    expect(showAlert).toHaveBeenCalledTimes(dialogos);
+    expect(resultado.ok).toBe(envios < 11);
+    if (!resultado.ok) expect(resultado.error.response?.status).toBe(estado);
+  });
+});
+
+describe('a request without an answer', () => {
+  it.each<[string, object, string]>([
+    ['timed out', {}, 'ECONNABORTED'],
+    ['timed out, with the clarified code', { transitional: { clarifyTimeoutError: true } }, 'ETIMEDOUT'],
+  ])('%s counts as aborted and is sent again 3 s later', async (_caso, opciones, codigo) => {
+    // The first answer would take a minute; the request gives up after 100 ms of real time.
+    backend.fail(ECO, { kind: 'slow', ms: 60000 }, { times: 1 });
+    const solicitud = esperarFin(api.post('/eco', { n: 2 }, { timeout: 100, ...opciones }));
+    await hasta(() => jest.mocked(console.log).mock.calls.length === 1, 'el primer reintento');
+    jest.advanceTimersByTime(3000);
+
+    expect(await solicitud).toMatchObject({ ok: true, valor: { data: { r_data: { n: 2 } } } });
+    expect(pausasEntreEnvios(ECO)).toEqual([3000]);
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining(`código: ${codigo}`));
+  });
+
+  it('cancelled by its caller fails at once, without a retry', async () => {
+    backend.fail(ECO, { kind: 'slow', ms: 60000 });
+    const cancelacion = new AbortController();
+    const solicitud = esperarFin(api.post('/eco', {}, { signal: cancelacion.signal }));
+    await hasta(() => backend.requests(ECO).length === 1, 'el envío');
+    cancelacion.abort();
+
+    expect(await solicitud).toMatchObject({ ok: false, error: { code: 'ERR_CANCELED' } });
+    await dejarCorrerLaRed();
+    expect(backend.requests(ECO)).toHaveLength(1);
+    expect(console.log).not.toHaveBeenCalled();
+  });
 });

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import Toast from 'react-native-toast-message';
 import { startBackend, type Fault, type RunningBackend } from '@/tests/backend';
-import { api } from '@/net';
+import { api, apiArchivo, request } from '@/net';
 import { AuthStore } from '@/stores/AuthStore';
 import { TokenStore } from '@/stores/TokenStore';
 import {
@@ -218,6 +218,67 @@ it('a sign-out while the refresh is out: its answer brings no tokens back and th
   expect(resultados.map((resultado) => resultado.ok)).toEqual([false, false]);
   expect(TokenStore.getState()).toMatchObject({ token: null, refreshToken: null, isRefreshingToken: false });
   expect(backend.requests(ECO)).toHaveLength(2);
+});
+
+describe('a refresh that fails after the session it was made for has ended', () => {
+  it.each<{ caso: string; despuesDelCierre: () => { access_token: string; refresh_token: string } | null }>([
+    { caso: 'signed out', despuesDelCierre: () => null },
+    {
+      caso: 'signed in anew',
+      despuesDelCierre: () => {
+        const nueva = iniciarSesion(backend);
+        TokenStore.getState().startRefreshInterval();
+        return nueva;
+      },
+    },
+  ])('$caso: leaves the session and the screen alone; the request fails with its error', async ({ despuesDelCierre }) => {
+    iniciarSesion(backend);
+    TokenStore.getState().startRefreshInterval();
+    backend.expireTokens();
+    backend.fail(REFRESCO, { kind: 'status', status: 503 }, { times: 1 });
+    backend.fail(REFRESCO, { kind: 'status', status: 400 });
+    const solicitud = esperarFin(api.post('/eco', {}));
+    await hasta(() => jest.mocked(console.log).mock.calls.length === 1, 'la pausa antes de reintentar el refresco');
+
+    const tokens = TokenStore.getState();
+    tokens.stopRefreshInterval();
+    tokens.clearTokens();
+    AuthStore.getState().logout();
+    const nueva = despuesDelCierre();
+    jest.advanceTimersByTime(3000);
+
+    expect(await solicitud).toMatchObject({ ok: false, error: { config: { url: '/refrescarTokenVl' }, response: { status: 400 } } });
+    expect(TokenStore.getState()).toMatchObject({
+      token: nueva?.access_token ?? null,
+      refreshToken: nueva?.refresh_token ?? null,
+      isRefreshingToken: false,
+      refreshTokenInterval: nueva ? expect.anything() : null,
+    });
+    expect(AuthStore.getState().isAuthenticated).toBe(nueva !== null);
+    expect(router.dismissTo).not.toHaveBeenCalled();
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+});
+
+describe.each<[string, string, () => Promise<unknown>]>([
+  ['request', '/api/loginPromotorVl', () => request.post(`${backend.url}/api/loginPromotorVl`, 'username=a&password=b')],
+  ['apiArchivo', '/archivo/verImagenVl', () => apiArchivo.get('/verImagenVl', { params: { idDocumento: 1 } })],
+])('%s hands every 401 to its caller', (_cliente, ruta, enviar) => {
+  it.each<[string, Fault]>([
+    ['ending the session', { kind: 'sessionEnd', code: '4002', acti: 'LOGIN' }],
+    ['of an expired token', { kind: 'expired' }],
+  ])('one %s: no refresh, no session end', async (_caso, fallo) => {
+    const sesion = iniciarSesion(backend);
+    backend.fail(ruta, fallo);
+
+    expect(await esperarFin(enviar())).toMatchObject({ ok: false, error: { response: { status: 401 } } });
+    expect(backend.requests(ruta)).toHaveLength(1);
+    expect(backend.requests(REFRESCO)).toHaveLength(0);
+    expect(TokenStore.getState()).toMatchObject({ token: sesion.access_token, refreshToken: sesion.refresh_token });
+    expect(AuthStore.getState().isAuthenticated).toBe(true);
+    expect(router.dismissTo).not.toHaveBeenCalled();
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
 });
 
 it("another server's 401 neither ends nor refreshes the session", async () => {
