@@ -4,13 +4,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { isValid } from 'date-fns';
 import { useState, type Ref } from 'react';
-import { Keyboard, Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { ACENTO, GRIS_BORDE, ROJO_ERROR, estilosCampo } from '@/controls/estilosCampo';
+import { ACENTO, GRIS_BORDE, MENSAJE_OBLIGATORIO, estilosCampo } from '@/controls/estilosCampo';
 import { formatDateToDDMMYYYY } from '@/offline/fechas';
 import { SelectorFecha } from '@/platform/selectorFecha';
-
-export const MENSAJE_FECHA_OBLIGATORIA = 'Este campo es obligatorio.';
 
 export interface DatePickerProps {
   label: string;
@@ -58,11 +56,10 @@ export function DatePicker({
     setAbierto(false);
     setResaltado(false);
     if (elegida) onChange(elegida);
-    if (required) setMensaje(fechaValida(elegida ?? value) ? '' : MENSAJE_FECHA_OBLIGATORIA);
+    if (required) setMensaje(fechaValida(elegida ?? value) ? '' : MENSAJE_OBLIGATORIO);
   };
 
   const conError = mensaje !== '';
-  const colorAcento = resaltado ? ACENTO : conError ? ROJO_ERROR : GRIS_BORDE;
 
   return (
     <View ref={inputRef} testID={testID ? `${testID}-marco` : undefined} style={[estilosCampo.marco, containerStyle, disabled && estilosCampo.inactivo]}>
@@ -73,18 +70,13 @@ export function DatePicker({
         aria-disabled={disabled}
         disabled={disabled}
         onPress={abrir}
-        style={[
-          estilosCampo.borde,
-          resaltado && { borderWidth: 1.5 },
-          { borderColor: colorAcento },
-          fieldStyle,
-        ]}
+        style={[estilosCampo.borde, conError && estilosCampo.bordeError, resaltado && estilos.bordeResaltado, fieldStyle]}
       >
         <Text
           style={[
             estilosCampo.leyenda,
-            resaltado && { fontWeight: 'bold', color: ACENTO },
-            conError && !resaltado && estilosCampo.leyendaError,
+            conError && estilosCampo.leyendaError,
+            resaltado && estilos.leyendaResaltada,
             labelStyle,
           ]}
         >
@@ -109,3 +101,9 @@ export function DatePicker({
     </View>
   );
 }
+
+// The date field is highlighted in the application's accent while its dialog is open.
+const estilos = StyleSheet.create({
+  bordeResaltado: { borderWidth: 1.5, borderColor: ACENTO },
+  leyendaResaltada: { fontWeight: 'bold', color: ACENTO },
+});

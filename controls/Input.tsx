@@ -33,7 +33,8 @@ export type FiltroEntrada = 'numeric' | 'decimal' | 'text';
 export interface InputProps
   extends Omit<TextInputProps, 'value' | 'onChangeText' | 'inputMode' | 'maxLength' | 'editable' | 'children'> {
   label: string;
-  value: string | null | undefined;
+  /** A number shows its digits; anything else that is not a text shows an empty field. */
+  value: string | number | null | undefined;
   /** The filtered text without the mask's literal characters, after every change. */
   onChangeText: (texto: string) => void;
   /** The text as shown, with the mask's literal characters. */
@@ -61,6 +62,17 @@ export function filtrarTexto(texto: string, inputMode: FiltroEntrada | undefined
   return texto;
 }
 
+/**
+ * The text a value from the screen shows. A stored record may hold a number where the field
+ * expects a text (a telephone, a weight); the mask reads only texts and never finishes on
+ * anything else.
+ */
+function textoDeValor(valor: unknown): string {
+  if (typeof valor === 'string') return valor;
+  if (typeof valor === 'number' && Number.isFinite(valor)) return String(valor);
+  return '';
+}
+
 function InputBase({
   label,
   value,
@@ -84,11 +96,11 @@ function InputBase({
 }: InputProps) {
   const [enfocado, setEnfocado] = useState(false);
   // The control's own copy, replaced by every change and by every new value from the screen.
-  const [texto, setTexto] = useState(value ?? '');
+  const [texto, setTexto] = useState(() => textoDeValor(value));
   const [valorAnterior, setValorAnterior] = useState(value);
   if (!Object.is(value, valorAnterior)) {
     setValorAnterior(value);
-    setTexto(value ?? '');
+    setTexto(textoDeValor(value));
   }
 
   const soloLectura = !editable || disabled;

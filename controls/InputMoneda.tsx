@@ -14,10 +14,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { estilosCampo } from '@/controls/estilosCampo';
+import { MENSAJE_OBLIGATORIO, estilosCampo } from '@/controls/estilosCampo';
+import { formatBs } from '@/offline/fechas';
 
 export const PREFIJO_BOLIVARES = 'Bs. ';
-export const MENSAJE_OBLIGATORIO = 'Este campo es obligatorio.';
 
 export type TipoValidacionMonto = 'text' | 'textNoSpaces' | 'number' | 'decimal' | 'email';
 
@@ -54,11 +54,9 @@ const VALIDACIONES: Record<TipoValidacionMonto, { patron: RegExp; mensaje: strin
   email: { patron: /^[^\s@]+@[^\s@]+\.[^\s@]+$/, mensaje: 'Ingrese un email válido.' },
 };
 
-/** Integer part grouped by full stops, a comma and exactly two decimals: 1234.5 → "1.234,50". */
-export function formatearMonto(monto: number, prefijo = PREFIJO_BOLIVARES): string {
-  const signo = monto < 0 ? '-' : '';
-  const [entero, decimales] = Math.abs(monto).toFixed(2).split('.');
-  return `${prefijo}${signo}${entero.replace(/\B(?=(\d{3})+(?!\d))/g, '.')},${decimales}`;
+/** The prefix, then the amount as the application shows bolívares: 1234.5 → "Bs. 1.234,50". */
+function formatearMonto(monto: number, prefijo: string): string {
+  return `${prefijo}${formatBs(monto)}`;
 }
 
 /** A text value is shown as an amount only when it reads as a plain number. */

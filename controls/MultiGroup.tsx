@@ -141,7 +141,7 @@ export function MultiGroup<TForm extends FieldValues>({
                 <Pressable
                   testID={`${name}-quitar-${posicion}`}
                   accessibilityRole="button"
-                  accessibilityLabel={`Quitar ${titulo.trim() || label} ${posicion + 1}`}
+                  accessibilityLabel={`Quitar ${groupTitle || label} Nº ${posicion + 1}`}
                   hitSlop={8}
                   onPress={() => remove(posicion)}
                 >

@@ -4,7 +4,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { OPACIDAD_INACTIVO } from '@/controls/estilosCampo';
+import { estilosCampo } from '@/controls/estilosCampo';
 
 const GRIS_CIRCULO = '#c4c4c4';
 
@@ -96,7 +96,7 @@ export function RadioButtonItem({ value, label, circleStyle, testID }: RadioButt
       aria-disabled={disabled}
       disabled={disabled}
       onPress={pulsar}
-      style={[estilos.item, grupo.itemStyle, disabled && { opacity: OPACIDAD_INACTIVO }]}
+      style={[estilos.item, grupo.itemStyle, disabled && estilosCampo.inactivo]}
     >
       <View
         testID={testID ? `${testID}-circulo` : undefined}

@@ -10,6 +10,9 @@ export const ACENTO = '#65558f';
 export const ROJO_ERROR = '#d32f2f';
 export const GRIS_BORDE = '#79747e';
 export const GRIS_TEXTO = '#49454f';
+/** The message of a field that checks by itself that it is not left empty. */
+export const MENSAJE_OBLIGATORIO = 'Este campo es obligatorio.';
+
 /** Read-only and disabled fields are drawn at this opacity. */
 export const OPACIDAD_INACTIVO = 0.6;
 

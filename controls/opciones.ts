@@ -36,9 +36,18 @@ export function contieneValor(lista: readonly OpcionCatalogo[], valor: unknown):
   return lista.some((opcion) => mismoValor(opcion.value, valor));
 }
 
-/** A list given by a screen, or an empty one for anything that is not a list. */
+function esRegistro(valor: unknown): boolean {
+  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+}
+
+/**
+ * A list given by a screen, without its entries that are no option record (a null left in a
+ * stored choice, a bare value); an empty list for anything that is not a list. A sound list is
+ * returned as it came.
+ */
 export function comoLista(valor: unknown): OpcionCatalogo[] {
-  return Array.isArray(valor) ? (valor as OpcionCatalogo[]) : [];
+  if (!Array.isArray(valor)) return [];
+  return valor.every(esRegistro) ? (valor as OpcionCatalogo[]) : (valor.filter(esRegistro) as OpcionCatalogo[]);
 }
 
 /** The option's label upper-cased; an option without a text label shows nothing. */

@@ -179,6 +179,19 @@ describe('states', () => {
     expect(campo().props.value).toBe('JOSEFINA');
   });
 
+  test.each<{ caso: string; valor: unknown; props: PropsLibres; mostrado: string; trasEscribir: string }>([
+    { caso: 'a number', valor: 65.5, props: { inputMode: 'decimal' }, mostrado: '65.5', trasEscribir: '65.51' },
+    { caso: 'a number in a masked field', valor: 4141234567, props: { mask: MASCARA_TELEFONO }, mostrado: '(4141) 234567', trasEscribir: '41412345671' },
+    { caso: 'a record', valor: { telefono: '04141234567' }, props: { mask: MASCARA_TELEFONO }, mostrado: '', trasEscribir: '1' },
+    { caso: 'a number that is not finite', valor: Number.NaN, props: {}, mostrado: '', trasEscribir: '1' },
+  ])('a stored value that is $caso shows "$mostrado" and typing goes on from it', async ({ valor, props, mostrado, trasEscribir }) => {
+    const alCambiar = jest.fn();
+    render(<Input label="Campo" testID="campo" {...props} value={valor as string} onChangeText={alCambiar} />);
+    expect(campo().props.value).toBe(mostrado);
+    await userEvent.setup().type(campo(), '1');
+    expect(alCambiar).toHaveBeenLastCalledWith(trasEscribir);
+  });
+
   test.each([{ props: { editable: false } }, { props: { disabled: true } }])(
     'read-only with $props: dimmed to 60 % and typing changes nothing',
     async ({ props }) => {

@@ -59,6 +59,8 @@ describe('amount format', () => {
     { valor: 100, mostrado: 'Bs. 100,00' },
     { valor: 1000, mostrado: 'Bs. 1.000,00' },
     { valor: 1234567.891, mostrado: 'Bs. 1.234.567,89' },
+    // Written out in full, where JavaScript's own text of the number has an exponent.
+    { valor: 1e21, mostrado: 'Bs. 1.000.000.000.000.000.000.000,00' },
     { valor: '2500.7', mostrado: 'Bs. 2.500,70' },
     { valor: null, mostrado: '' },
     { valor: undefined, mostrado: '' },

@@ -184,6 +184,14 @@ describe('removing blocks', () => {
     expect(valorDe('estructuras.0.condicion')).toBe('NUEVA');
   });
 
+  test('each remove button names its block once, by title and number', () => {
+    const { rerender } = render(<FormularioPrueba inicial={TRES_GUARDADAS.slice(0, 2)} />);
+    expect(screen.getByLabelText('Quitar Estructura Nº 2')).toBe(screen.getByTestId('estructuras-quitar-1'));
+    // Without a title the caption names the block.
+    rerender(<FormularioPrueba inicial={TRES_GUARDADAS.slice(0, 2)} props={{ groupTitle: undefined, showTitleNumber: false }} />);
+    expect(screen.getByLabelText('Quitar Condición de las estructuras Nº 1')).toBe(screen.getByTestId('estructuras-quitar-0'));
+  });
+
   test('with firstRequired the first block has no remove button', () => {
     render(<FormularioPrueba inicial={TRES_GUARDADAS} props={{ firstRequired: true }} />);
     expect(screen.queryByTestId('estructuras-quitar-0')).toBeNull();

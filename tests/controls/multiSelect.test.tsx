@@ -119,6 +119,17 @@ describe('field and sheet', () => {
     expect(alCambiar).toHaveBeenCalledWith([DIABETES]);
   });
 
+  it('leaves out entries that are no option record, in the list and in the stored choice', () => {
+    const alCambiar = jest.fn();
+    const conRestos = [null, ASMA, 7, DIABETES] as unknown as OpcionCatalogo[];
+    render(<Pantalla opciones={conRestos} inicial={[null, DIABETES]} alCambiar={alCambiar} />);
+    expect(textoDelCampo()).toBe('DIABETES');
+    abrir();
+    expect(filas()).toEqual(['ASMA', 'DIABETES']);
+    tocar('ASMA');
+    expect(alCambiar).toHaveBeenLastCalledWith([ASMA, DIABETES]);
+  });
+
   it('keeps repeated values as rows', () => {
     render(<MultiSelect options={[ASMA, { label: 'Asma bronquial', value: 1 }]} selectedValues={[ASMA]} onValueChange={jest.fn()} />);
     abrir();

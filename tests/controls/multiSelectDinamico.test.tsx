@@ -66,7 +66,9 @@ const JA24 = { label: 'JA24 Preeclampsia', value: 'JA24', modalLabel: 'JA24 Pree
 const BA00 = { label: 'BA00 Hipertensión esencial', value: 'BA00', capitulo: 11 };
 const CATALOGO = [JA20, JA23, JA24, BA00];
 
-const LISTA = '/api/listaCIE11';
+/** A CIE-11 search of its own: the development backend already serves "/listaCIE11" from the lists database. */
+const RUTA_LISTA = '/listaCIE11Prueba';
+const LISTA = `/api${RUTA_LISTA}`;
 /** Answers with a payload that is not a list. */
 const LISTA_RARA = '/api/listaRara';
 /** Answers with an envelope without data. */
@@ -179,7 +181,7 @@ describe('server search while signed in', () => {
   beforeEach(() => iniciarSesion(backend));
 
   it('sends nothing below 3 characters and one search 500 ms after the last keystroke', async () => {
-    render(<Pantalla endpointURL="/listaCIE11" offlineTable="cie11" />);
+    render(<Pantalla endpointURL={RUTA_LISTA} offlineTable="cie11" />);
     abrir();
     avanzar(500);
     expect(textoVacio()).toBe('Escriba para comenzar a buscar...');
@@ -213,7 +215,7 @@ describe('server search while signed in', () => {
 
   it('keeps the chosen options above the results and applies the NINGUNA rule', async () => {
     const alCambiar = jest.fn();
-    render(<Pantalla endpointURL="/listaCIE11" offlineTable="cie11" ningunoOption alCambiar={alCambiar} />);
+    render(<Pantalla endpointURL={RUTA_LISTA} offlineTable="cie11" ningunoOption alCambiar={alCambiar} />);
     abrir();
     await buscar('preec');
     expect(filas()).toEqual([...mayusculas(JA24), 'NINGUNA']);
@@ -251,7 +253,7 @@ describe('server search while signed in', () => {
   });
 
   it('drops the answer to an earlier term that arrives after the answer to a later one', async () => {
-    render(<Pantalla endpointURL="/listaCIE11" offlineTable="cie11" />);
+    render(<Pantalla endpointURL={RUTA_LISTA} offlineTable="cie11" />);
     abrir();
     // The first answer is held 2 s, well past the second search.
     backend.fail(LISTA, { kind: 'slow', ms: 2000 }, { times: 1 });
@@ -271,8 +273,8 @@ describe('server search while signed in', () => {
   });
 
   it.each<{ caso: string; endpoint: string; preparar?: () => void; registra: boolean }>([
-    { caso: 'an error status', endpoint: '/listaCIE11', preparar: () => backend.fail(LISTA, { kind: 'status', status: 500 }), registra: true },
-    { caso: 'an answer without envelope', endpoint: '/listaCIE11', preparar: () => backend.fail(LISTA, { kind: 'malformed' }), registra: true },
+    { caso: 'an error status', endpoint: RUTA_LISTA, preparar: () => backend.fail(LISTA, { kind: 'status', status: 500 }), registra: true },
+    { caso: 'an answer without envelope', endpoint: RUTA_LISTA, preparar: () => backend.fail(LISTA, { kind: 'malformed' }), registra: true },
     { caso: 'a payload that is not a list', endpoint: '/listaRara', registra: true },
     { caso: 'an envelope without data', endpoint: '/listaSinDatos', registra: false },
   ])('$caso gives no results and leaves the choice as it was', async ({ endpoint, preparar, registra }) => {
@@ -312,13 +314,27 @@ describe('server search while signed in', () => {
   });
 });
 
+describe('stored choices', () => {
+  it('leaves out entries that are no option record, in the choice and in the fixed rows', () => {
+    const alCambiar = jest.fn();
+    const restos = (...opciones: unknown[]) => opciones as OpcionCatalogo[];
+    render(<Pantalla initialOptions={restos(null, JA20)} inicial={restos(null, JA24)} alCambiar={alCambiar} />);
+    expect(textoDelCampo()).toBe('JA24 PREECLAMPSIA');
+    abrir();
+    avanzar(750);
+    expect(filas()).toEqual(mayusculas(JA24, JA20));
+    tocar('JA24 PREECLAMPSIA (TOXEMIA)');
+    expect(alCambiar).toHaveBeenLastCalledWith([]);
+  });
+});
+
 describe('lists database search while offline', () => {
   function renderSinConexion(props: PropsPantalla) {
     // Signed in, but the screen's mode decides: the server is never asked.
     iniciarSesion(backend);
     render(
       <ProveedorListasDb cargando={null}>
-        <Pantalla endpointURL="/listaCIE11" isAuthenticated={false} {...props} />
+        <Pantalla endpointURL={RUTA_LISTA} isAuthenticated={false} {...props} />
       </ProveedorListasDb>,
     );
   }

@@ -72,6 +72,17 @@ describe('field and check mark', () => {
     expect(screen.queryAllByTestId('select-marca')).toHaveLength(marcadas.length);
   });
 
+  it('leaves out list entries that are no option record', () => {
+    const alCambiar = jest.fn();
+    const conRestos = [null, ESTADOS_CIVILES[0], 'Casada', ESTADOS_CIVILES[2]] as unknown as OpcionCatalogo[];
+    render(<Select options={conRestos} selectedValue={ESTADOS_CIVILES[2]} onValueChange={alCambiar} />);
+    expect(textoDelCampo()).toBe('UNIDA');
+    abrir();
+    expect(filas()).toEqual(['SOLTERA', 'UNIDA']);
+    fireEvent.press(screen.getByLabelText('SOLTERA'));
+    expect(alCambiar).toHaveBeenCalledWith(ESTADOS_CIVILES[0]);
+  });
+
   it('names the first option of a repeated value and keeps only that row', () => {
     const opciones = [
       { label: 'Miranda', value: '15' },
