@@ -17,11 +17,9 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { ACENTO_CAMPO, GRIS_BORDE, GRIS_TEXTO, OPACIDAD_INACTIVO } from './estilosCampo';
 import { textoDeFila, type OpcionCatalogo } from './opciones';
 
-export const COLOR_ACENTO = '#655984';
-const COLOR_BORDE = '#9e9e9e';
-const COLOR_TITULO = '#555';
 const COLOR_MARCA = 'green';
 
 /** The panel starts this far below its place and slides up to it. */
@@ -113,7 +111,7 @@ export function CampoOpciones({
   containerStyle,
   inputStyle,
 }: CampoOpcionesProps) {
-  const colorResalte = resaltado ? COLOR_ACENTO : COLOR_BORDE;
+  const colorResalte = resaltado ? ACENTO_CAMPO : GRIS_BORDE;
   return (
     <View ref={inputRef} testID={testID} style={[estilos.marco, deshabilitado && estilos.deshabilitado, containerStyle]}>
       <Pressable
@@ -130,7 +128,7 @@ export function CampoOpciones({
           {texto}
         </Text>
         {cargando && (
-          <ActivityIndicator testID={`${testID}-cargando`} aria-label="Cargando" size="small" color={COLOR_ACENTO} />
+          <ActivityIndicator testID={`${testID}-cargando`} aria-label="Cargando" size="small" color={ACENTO_CAMPO} />
         )}
         <Flecha color={colorResalte} />
       </Pressable>
@@ -214,7 +212,7 @@ export function HojaOpciones<T extends OpcionCatalogo>({
               testID={`${testID}-buscando`}
               aria-label="Buscando"
               style={estilos.buscando}
-              color={COLOR_ACENTO}
+              color={ACENTO_CAMPO}
             />
           )}
           <FlatList
@@ -268,20 +266,20 @@ export function HojaOpciones<T extends OpcionCatalogo>({
 
 const estilos = StyleSheet.create({
   marco: { marginVertical: 8 },
-  deshabilitado: { opacity: 0.6 },
+  deshabilitado: { opacity: OPACIDAD_INACTIVO },
   campo: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 48,
     borderWidth: 1,
-    borderColor: COLOR_BORDE,
+    borderColor: GRIS_BORDE,
     borderRadius: 6,
     paddingLeft: 12,
     paddingRight: 8,
     paddingVertical: 10,
     backgroundColor: '#fff',
   },
-  campoResaltado: { borderColor: COLOR_ACENTO, borderWidth: 1.5 },
+  campoResaltado: { borderColor: ACENTO_CAMPO, borderWidth: 1.5 },
   textoCampo: { flex: 1, fontSize: 15, color: '#222' },
   titulo: {
     position: 'absolute',
@@ -290,9 +288,9 @@ const estilos = StyleSheet.create({
     paddingHorizontal: 4,
     backgroundColor: '#fff',
     fontSize: 13,
-    color: COLOR_TITULO,
+    color: GRIS_TEXTO,
   },
-  tituloResaltado: { fontWeight: 'bold', color: COLOR_ACENTO },
+  tituloResaltado: { fontWeight: 'bold', color: ACENTO_CAMPO },
   capa: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   panel: {
     width: '100%',
@@ -306,7 +304,7 @@ const estilos = StyleSheet.create({
     marginHorizontal: 16,
     marginBottom: 8,
     borderWidth: 1,
-    borderColor: COLOR_BORDE,
+    borderColor: GRIS_BORDE,
     borderRadius: 6,
     paddingHorizontal: 12,
     paddingVertical: 8,
