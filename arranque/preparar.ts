@@ -1,7 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { exponerControles } from '@/arranque/controlesParaPruebas';
-import { exponerParaPruebas } from '@/arranque/ganchoPruebas';
-import { hideAlert, showAlert } from '@/controls/alert';
+import { exponerServiciosParaPruebas } from '@/arranque/serviciosParaPruebas';
 import { instalarTablaIconos } from '@/controls/Icono';
 import tablaIconos from '@/controls/iconos/tabla.json';
 import { fijarPoliticaPresentacion } from '@/platform/notificaciones';
@@ -19,6 +17,5 @@ export function prepararArranque(): void {
     console.log('Ha llegado un mensaje en segundo plano', JSON.stringify(mensaje));
   });
   fijarPoliticaPresentacion();
-  exponerParaPruebas('alerta', { showAlert, hideAlert });
-  exponerControles();
+  exponerServiciosParaPruebas();
 }

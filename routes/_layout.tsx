@@ -1,3 +1,5 @@
+// Secure random numbers for salts and identifiers on the device's script engine.
+import 'react-native-get-random-values';
 import { useFonts } from 'expo-font';
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';

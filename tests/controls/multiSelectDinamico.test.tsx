@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import Database from 'better-sqlite3';
+import path from 'node:path';
 import { useState } from 'react';
 
 import { MultiSelectDinamico, type MultiSelectDinamicoProps } from '@/controls/MultiSelectDinamico';
@@ -345,20 +347,26 @@ describe('lists database search while offline', () => {
     abrir();
   }
 
-  it.each<{ tabla: 'medicamentos' | 'cie11'; termino: string; filas: string[] }>([
-    { tabla: 'medicamentos', termino: 'para', filas: ['PARACETAMOL 500 MG TABLETA'] },
-    { tabla: 'medicamentos', termino: 'sulfato', filas: ['SULFATO FERROSO 300 MG TABLETA', 'SULFATO DE MAGNESIO 50 % SOLUCIÓN INYECTABLE'] },
-    {
-      tabla: 'cie11',
-      termino: 'hipertensión',
-      filas: [
-        'JA20 HIPERTENSIÓN PREEXISTENTE QUE COMPLICA EL EMBARAZO, EL PARTO O EL PUERPERIO',
-        'JA23 HIPERTENSIÓN GESTACIONAL',
-        'BA00 HIPERTENSIÓN ESENCIAL',
-      ],
-    },
-    { tabla: 'cie11', termino: "x' OR '1'='1", filas: [] },
-  ])('$tabla: "$termino" is bound into one prepared, finalized statement in a transaction', async ({ tabla, termino, filas: esperadas }) => {
+  /** What the shipped database holds for the term, as the sheet shows it: long label, else label, upper-cased. */
+  function filasDeLaBase(tabla: string, termino: string): string[] {
+    const base = new Database(path.join(__dirname, '..', '..', 'listas', 'ListasLargasVL.db'), { readonly: true });
+    try {
+      const filas = base.prepare(`SELECT * FROM ${tabla} WHERE label LIKE ?`).all(`%${termino}%`) as { label: string; modalLabel: string | null }[];
+      return filas.map((fila) => (fila.modalLabel || fila.label).toUpperCase());
+    } finally {
+      base.close();
+    }
+  }
+
+  it.each<{ tabla: 'medicamentos' | 'cie11'; termino: string; incluye: string[] }>([
+    { tabla: 'medicamentos', termino: 'paracetamol', incluye: ['PARACETAMOL 500 MG TABLETA'] },
+    { tabla: 'medicamentos', termino: 'sulfato', incluye: ['SULFATO DE QUININA 300 MG TABLETA', 'SULFATO DE ZINC 20 MG TABLETA DISPERSABLE (TRATAMIENTO DE LA DIARREA EN NIÑOS)'] },
+    { tabla: 'cie11', termino: 'hipertensión', incluye: ['JA23 HIPERTENSIÓN GESTACIONAL', 'BA04 HIPERTENSIÓN SECUNDARIA'] },
+    { tabla: 'cie11', termino: "x' OR '1'='1", incluye: [] },
+  ])('$tabla: "$termino" is bound into one prepared, finalized statement in a transaction', async ({ tabla, termino, incluye }) => {
+    const esperadas = filasDeLaBase(tabla, termino);
+    expect(esperadas).toEqual(expect.arrayContaining(incluye));
+    if (incluye.length === 0) expect(esperadas).toEqual([]);
     await abrirSinConexion({ offlineTable: tabla });
     await buscar(termino);
     expect(filas()).toEqual(esperadas);

@@ -1,5 +1,6 @@
-import { PantallaPendiente } from '@/controls/PantallaPendiente';
+import { ListaRegistros, type PropsPantallaRegistros } from '@/controls/RegistroItem';
 
-export default function InicioRegistrosSinConfirmar() {
-  return <PantallaPendiente titulo="Registros sin confirmar" />;
+/** The mothers with a document who do not attend prenatal consultations; drawn by the registrations layout. */
+export default function InicioRegistrosSinConfirmar(props: PropsPantallaRegistros) {
+  return <ListaRegistros {...props} testID="lista-sin-confirmar" retrasoRecargaMs={900} buscarPorCedula />;
 }

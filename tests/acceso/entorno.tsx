@@ -1,0 +1,75 @@
+// The sign-in screen inside a small route tree of its own: the real screen at "/",
+// a home that only says "Inicio", and the host of the system alert box.
+import { Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+import { AlertaSistemaHost } from '@/platform/alertaSistema';
+import LoginScreen from '@/routes/index';
+import { dejarCorrerLaRed, usarRelojFalso } from '@/tests/net/entorno';
+
+function RaizDePrueba() {
+  return (
+    <>
+      <Stack screenOptions={{ headerShown: false }} />
+      <AlertaSistemaHost />
+    </>
+  );
+}
+
+const Inicio = () => <Text>Inicio</Text>;
+const OlvidoContrasena = () => <Text>Recuperar contraseña</Text>;
+
+/**
+ * renderRouter turns on Jest's fake timers, all of them, which also stops the sockets' own
+ * ticks; afterwards the clocks are real again, or fake with the sockets left running.
+ */
+export function abrirInicioDeSesion({ relojFalso = false } = {}) {
+  const vista = renderRouter(
+    { _layout: RaizDePrueba, index: LoginScreen, 'inicio/index': Inicio, olvidoContrasena: OlvidoContrasena },
+    { initialUrl: '/' },
+  );
+  if (relojFalso) usarRelojFalso();
+  else jest.useRealTimers();
+  return vista;
+}
+
+/** Long enough for a sign-in: the requests and the key derivation of the offline verifier. */
+export const ESPERA = { timeout: 8000 };
+
+export function escribirCredenciales(usuario: string, contrasena: string): void {
+  fireEvent.changeText(screen.getByTestId('login-usuario'), usuario);
+  fireEvent.changeText(screen.getByTestId('login-contrasena'), contrasena);
+}
+
+export function pulsar(testID: string): void {
+  fireEvent.press(screen.getByTestId(testID));
+}
+
+/**
+ * Title and text of the system alert box once it opens; then closes it with its first
+ * button, as the promoter would, so that it does not carry over to the next test.
+ */
+export async function leerYCerrarAlerta(): Promise<{ titulo: string; mensaje: string }> {
+  const caja = await screen.findByTestId('alerta-sistema', {}, ESPERA);
+  const [titulo, mensaje] = within(caja)
+    .getAllByText(/.+/)
+    .map((nodo) => String(nodo.props.children));
+  fireEvent.press(within(caja).getAllByRole('button')[0]);
+  return { titulo, mensaje };
+}
+
+/**
+ * Under fake timers: lets the network and the key derivation run on the real event loop,
+ * inside act, until the condition holds (a real 8 s at most). With `moverReloj`, each turn
+ * also moves the fake clock to the next timer, e.g. the gap before a retry.
+ */
+export async function esperarConRelojFalso(condicion: () => boolean, descripcion: string, moverReloj = false): Promise<void> {
+  for (let vuelta = 0; vuelta < 320; vuelta += 1) {
+    if (condicion()) return;
+    await act(async () => {
+      await dejarCorrerLaRed(25);
+      if (moverReloj && jest.getTimerCount() > 0) jest.advanceTimersToNextTimer();
+    });
+  }
+  throw new Error(`No se cumplió: ${descripcion}`);
+}

@@ -1,0 +1,165 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import Toast from 'react-native-toast-message';
+import { envelope, type RunningBackend } from '@/tests/backend';
+import { estadoAcceso } from '@/tests/backend/endpoints/acceso';
+import { iniciarBackend, iniciarSesion, reiniciarStores } from '@/tests/net/entorno';
+import { guardarDatos, obtenerPendientesOffline } from '@/offline/almacen';
+import { eliminarRegistrosOffline, seleccionarPendientes } from '@/offline/pendientes';
+
+let be: RunningBackend;
+
+beforeAll(async () => {
+  be = await iniciarBackend();
+});
+afterAll(() => be.close());
+beforeEach(async () => {
+  be.reset();
+  reiniciarStores();
+  await AsyncStorage.clear();
+  iniciarSesion(be);
+  jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  reiniciarStores();
+  jest.restoreAllMocks();
+});
+
+const SIN_DOCUMENTO = '3f2b8c1e-9d4a-4e6f-8b2c-7a1d5e9f0c3b';
+
+/** The personal records on the phone, by cedula; the name tells them apart in the results. */
+const REGISTROS: Record<string, object> = {
+  '12345678': { cedula: '12345678', primer_nombre: 'ROSA' },
+  '87654321': { cedula: '87654321', primer_nombre: 'ANA' },
+  [SIN_DOCUMENTO]: { cedula: '', cedulado: false, primer_nombre: 'LUISA' },
+  // Neither a cedula nor marked as a mother without document.
+  '55667788': { cedula: '', primer_nombre: 'CARMEN' },
+  // Too short to be a queued cedula, although its record exists.
+  '12345': { cedula: '12345', primer_nombre: 'JUANA' },
+};
+
+async function prepararTelefono(colas: Record<string, unknown[]>): Promise<void> {
+  for (const [cedula, registro] of Object.entries(REGISTROS)) await guardarDatos('informacion_personal', cedula, registro);
+  for (const [cola, entradas] of Object.entries(colas)) {
+    await AsyncStorage.setItem(`${cola}_pendientes`, JSON.stringify(entradas));
+  }
+}
+
+const nombres = (registros: Record<string, unknown>[]) => registros.map((registro) => registro.primer_nombre);
+
+describe('seleccionarPendientes', () => {
+  test.each<{ caso: string; colas: Record<string, unknown[]>; mostradas: string[]; listas: Record<string, string[]> }>([
+    {
+      caso: 'nothing queued',
+      colas: {},
+      mostradas: [],
+      listas: { registros: [], seguimientos: [], actividades: [], estatus: [] },
+    },
+    {
+      caso: 'short, blank, empty and numeric entries are not selected',
+      colas: { registros: ['12345', '      ', '', 12345678, '12345678'] },
+      mostradas: ['ROSA'],
+      listas: { registros: ['12345678'], seguimientos: [], actividades: [], estatus: [] },
+    },
+    {
+      caso: 'the four queues joined in order, each mother once at her first place',
+      colas: {
+        registros: ['87654321'],
+        seguimientos: ['12345678', '87654321'],
+        actividades: ['87654321'],
+        estatus_cedulada: [SIN_DOCUMENTO, '12345678'],
+      },
+      mostradas: ['ANA', 'ROSA', 'LUISA'],
+      listas: {
+        registros: ['87654321'],
+        seguimientos: ['12345678', '87654321'],
+        actividades: ['87654321'],
+        estatus: [SIN_DOCUMENTO, '12345678'],
+      },
+    },
+    {
+      caso: 'a missing record, or one with neither cedula nor the no-document mark, is not shown',
+      colas: { registros: ['11223344', '55667788', SIN_DOCUMENTO] },
+      mostradas: ['LUISA'],
+      listas: { registros: ['11223344', '55667788', SIN_DOCUMENTO], seguimientos: [], actividades: [], estatus: [] },
+    },
+    {
+      caso: 'nobody shown: an empty result',
+      colas: { registros: ['11223344', '55667788'], actividades: ['12345'] },
+      mostradas: [],
+      listas: { registros: [], seguimientos: [], actividades: [], estatus: [] },
+    },
+  ])('$caso', async ({ colas, mostradas, listas }) => {
+    await prepararTelefono(colas);
+    const seleccion = await seleccionarPendientes();
+    expect(nombres(seleccion.registrosPendientes)).toEqual(mostradas);
+    expect(seleccion).toMatchObject({
+      registrosPrincipalesPendientes: listas.registros,
+      seguimientosPendientes: listas.seguimientos,
+      actividadesPendientes: listas.actividades,
+      estatusCeduladasPendientes: listas.estatus,
+    });
+    // The selection reads the queues only: every entry, selected or not, stays queued.
+    for (const [cola, entradas] of Object.entries(colas)) expect(await obtenerPendientesOffline(cola)).toEqual(entradas);
+  });
+
+  test('with nobody to show, the queued deletions are sent first; with somebody, they wait for the upload', async () => {
+    await prepararTelefono({ registros: ['11223344'], eliminar_familiar: [15], eliminar_actividad: [7] });
+    expect((await seleccionarPendientes()).registrosPendientes).toEqual([]);
+    expect(be.requests('/api/eliminarFamiliarVl').map((envio) => envio.body)).toEqual([{ idPersona: 15 }]);
+    expect(be.requests('/api/eliminarActividadVl').map((envio) => envio.body)).toEqual([{ idActividad: 7 }]);
+    expect(await obtenerPendientesOffline('eliminar_familiar')).toEqual([]);
+
+    be.clearRequests();
+    await prepararTelefono({ registros: ['12345678'], eliminar_familiar: [16] });
+    expect(nombres((await seleccionarPendientes()).registrosPendientes)).toEqual(['ROSA']);
+    expect(be.requests('/api/eliminarFamiliarVl')).toEqual([]);
+    expect(await obtenerPendientesOffline('eliminar_familiar')).toEqual([16]);
+  });
+});
+
+describe('eliminarRegistrosOffline', () => {
+  test('sends members then activities in queue order, ids as integers; accepted and "2001" leave the queue', async () => {
+    // The server already deleted member 21: it answers "2001".
+    estadoAcceso(be.state, be.demo.email).familiaresEliminados.add(21);
+    await prepararTelefono({ eliminar_familiar: ['15', 21, '', 'x9', '15'], eliminar_actividad: ['7'] });
+
+    await eliminarRegistrosOffline();
+
+    const envios = be.requests().filter((envio) => envio.path.startsWith('/api/eliminar'));
+    expect(envios.map((envio) => [envio.path, envio.body])).toEqual([
+      ['/api/eliminarFamiliarVl', { idPersona: 15 }],
+      ['/api/eliminarFamiliarVl', { idPersona: 21 }],
+      // The queue as read at the start: the repeated 15 goes again and is answered "2001".
+      ['/api/eliminarFamiliarVl', { idPersona: 15 }],
+      ['/api/eliminarActividadVl', { idActividad: 7 }],
+    ]);
+    // An empty entry and one that names no id stay for the wipe at the next home entry.
+    expect(await obtenerPendientesOffline('eliminar_familiar')).toEqual(['', 'x9']);
+    expect(await obtenerPendientesOffline('eliminar_actividad')).toEqual([]);
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+
+  test('a refused deletion stays queued without a message; a failed one stays with its toast; neither stops the rest', async () => {
+    be.fail('/api/eliminarFamiliarVl', { kind: 'status', status: 200, body: envelope(false, '4040', 'No existe', null) }, { times: 1 });
+    be.fail('/api/eliminarFamiliarVl', { kind: 'status', status: 500 }, { times: 1 });
+    await prepararTelefono({ eliminar_familiar: [31, 32, 33], eliminar_actividad: [8] });
+
+    await eliminarRegistrosOffline();
+
+    expect(be.requests('/api/eliminarFamiliarVl').map((envio) => envio.body)).toEqual([
+      { idPersona: 31 },
+      { idPersona: 32 },
+      { idPersona: 33 },
+    ]);
+    expect(await obtenerPendientesOffline('eliminar_familiar')).toEqual([31, 32]);
+    expect(await obtenerPendientesOffline('eliminar_actividad')).toEqual([]);
+    expect(Toast.show).toHaveBeenCalledTimes(1);
+    expect(Toast.show).toHaveBeenCalledWith({
+      type: 'error',
+      text1: 'Error al eliminar un familiar',
+      text2: expect.stringContaining('500'),
+    });
+  });
+});

@@ -1,0 +1,51 @@
+import { gestantesDePromotora } from '../semilla/gestantes';
+import type { User } from '../state';
+import type { Endpoint } from '../types';
+
+// Keyed by the user objects of the state: reset() replaces them with fresh copies of the seed,
+// so every promoter's mothers start again without a document.
+const ceduladasPorUsuario = new WeakMap<User, Set<number>>();
+
+function ceduladasDe(user: User): Set<number> {
+  let ceduladas = ceduladasPorUsuario.get(user);
+  if (!ceduladas) {
+    ceduladas = new Set();
+    ceduladasPorUsuario.set(user, ceduladas);
+  }
+  return ceduladas;
+}
+
+/** Whether the promoter's mother was marked as holding an identity card since the last reset. */
+export function fueMarcadaCedulada(user: User, idPaciente: number): boolean {
+  return ceduladasDe(user).has(idPaciente);
+}
+
+/** The id as the phone sends it: a whole number, or its digits as text; null for anything else. */
+function leerId(valor: unknown): number | null {
+  if (typeof valor === 'number') return Number.isSafeInteger(valor) ? valor : null;
+  if (typeof valor === 'string' && /^\d+$/.test(valor)) return Number(valor);
+  return null;
+}
+
+export const estatusEndpoints: Endpoint[] = [
+  {
+    // A mother registered without a document now holds an identity card.
+    method: 'POST',
+    path: '/api/actualizaEstatusGestantNoCeduladoVl',
+    auth: true,
+    handle(ctx) {
+      const cuerpo = ctx.body.kind === 'json' ? ctx.body.value : null;
+      const id = cuerpo && typeof cuerpo === 'object' ? leerId((cuerpo as Record<string, unknown>).idPaciente) : null;
+      if (id === null) return ctx.fail('4000', 'Falta idPaciente en el cuerpo JSON', 400);
+      const user = ctx.user!;
+      const gestante = gestantesDePromotora(user).find((g) => g.idPaciente === id);
+      if (!gestante) return ctx.fail('4040', 'La gestante no está registrada por esta promotora');
+      const ceduladas = ceduladasDe(user);
+      if (gestante.paciente.cedulado === true || ceduladas.has(id)) {
+        return ctx.fail('2001', 'La gestante ya se encuentra cedulada');
+      }
+      ceduladas.add(id);
+      return ctx.ok({ idPaciente: id }, 'Estatus de la gestante actualizado');
+    },
+  },
+];
