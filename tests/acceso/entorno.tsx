@@ -1,11 +1,19 @@
 // The sign-in screen inside a small route tree of its own: the real screen at "/",
 // a home that only says "Inicio", and the host of the system alert box.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { instalarTablaIconos } from '@/controls/Icono';
+import { detenerRenovacionTokenPush } from '@/net/sesion';
+import { CLAVE_VERIFICADOR_ACCESO } from '@/offline/verificadorAcceso';
+import { borrarSeguro } from '@/platform/almacenSeguro';
+import { fijarConectividad, type Conectividad } from '@/platform/red';
+import type { RunningBackend } from '@/tests/backend';
 import { AlertaSistemaHost } from '@/platform/alertaSistema';
 import LoginScreen from '@/routes/index';
-import { dejarCorrerLaRed, usarRelojFalso } from '@/tests/net/entorno';
+import { dejarCorrerLaRed, iniciarBackend, reiniciarStores, usarRelojFalso } from '@/tests/net/entorno';
 
 function RaizDePrueba() {
   return (
@@ -72,4 +80,44 @@ export async function esperarConRelojFalso(condicion: () => boolean, descripcion
     });
   }
   throw new Error(`No se cumplió: ${descripcion}`);
+}
+
+/**
+ * The hooks every sign-in suite shares: one development backend for the suite, and before
+ * each test a fresh backend state, empty stores and phone, the given reachability and quiet
+ * logs. `alIniciar` receives the backend once it listens.
+ */
+export function usarEntornoDeAcceso({
+  conectividad,
+  alIniciar,
+  antesDeCada,
+}: {
+  conectividad: Conectividad;
+  alIniciar: (backend: RunningBackend) => void;
+  antesDeCada?: () => void;
+}): void {
+  let backend: RunningBackend;
+  beforeAll(async () => {
+    instalarTablaIconos(require('@/controls/iconos/tabla.json'));
+    backend = await iniciarBackend();
+    alIniciar(backend);
+  });
+  afterAll(() => backend.close());
+  beforeEach(async () => {
+    backend.reset();
+    reiniciarStores();
+    await AsyncStorage.clear();
+    await borrarSeguro(CLAVE_VERIFICADOR_ACCESO);
+    detenerRenovacionTokenPush();
+    fijarConectividad(conectividad);
+    antesDeCada?.();
+    jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    detenerRenovacionTokenPush();
+    reiniciarStores();
+    jest.restoreAllMocks();
+  });
 }

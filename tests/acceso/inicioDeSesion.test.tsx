@@ -3,19 +3,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from 'expo-router/testing-library';
 import Toast from 'react-native-toast-message';
-import { instalarTablaIconos } from '@/controls/Icono';
 import { detenerRenovacionTokenPush } from '@/net/sesion';
 import { guardarDatos, obtenerPendientesOffline } from '@/offline/almacen';
-import { CLAVE_VERIFICADOR_ACCESO } from '@/offline/verificadorAcceso';
-import { borrarSeguro } from '@/platform/almacenSeguro';
 import * as push from '@/platform/push';
-import { fijarConectividad } from '@/platform/red';
 import { AuthStore } from '@/stores/AuthStore';
 import { TokenStore } from '@/stores/TokenStore';
 import type { RunningBackend } from '@/tests/backend';
 import { estadoAcceso } from '@/tests/backend/endpoints/acceso';
-import { dejarCorrerLaRed, hasta, iniciarBackend, reiniciarStores } from '@/tests/net/entorno';
-import { abrirInicioDeSesion, ESPERA, escribirCredenciales, pulsar } from './entorno';
+import { dejarCorrerLaRed, hasta, reiniciarStores } from '@/tests/net/entorno';
+import { abrirInicioDeSesion, ESPERA, escribirCredenciales, pulsar, usarEntornoDeAcceso } from './entorno';
 
 /** What the device tells of itself; each test may change it. */
 const mockDispositivo = { modelo: null as string | null, nivelApi: null as number | null, version: null as string | null };
@@ -30,29 +26,16 @@ const TOKEN_INICIAL = 'token-dispositivo-web';
 
 let be: RunningBackend;
 
-beforeAll(async () => {
-  instalarTablaIconos(require('@/controls/iconos/tabla.json'));
-  be = await iniciarBackend();
-});
-afterAll(() => be.close());
-beforeEach(async () => {
-  be.reset();
-  reiniciarStores();
-  await AsyncStorage.clear();
-  await borrarSeguro(CLAVE_VERIFICADOR_ACCESO);
-  detenerRenovacionTokenPush();
-  push.fuentePush.renovarToken(TOKEN_INICIAL);
-  Object.assign(mockDispositivo, { modelo: 'Pixel 8', nivelApi: 34, version: '2.3.1' });
-  fijarConectividad(true);
-  estadoAcceso(be.state, be.demo.email).fechaContrato = '2026-01-15';
-  jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  detenerRenovacionTokenPush();
-  reiniciarStores();
-  jest.restoreAllMocks();
+usarEntornoDeAcceso({
+  conectividad: true,
+  alIniciar: (backend) => {
+    be = backend;
+  },
+  antesDeCada: () => {
+    push.fuentePush.renovarToken(TOKEN_INICIAL);
+    Object.assign(mockDispositivo, { modelo: 'Pixel 8', nivelApi: 34, version: '2.3.1' });
+    estadoAcceso(be.state, be.demo.email).fechaContrato = '2026-01-15';
+  },
 });
 
 async function iniciarSesionHastaInicio() {

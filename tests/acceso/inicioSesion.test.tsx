@@ -1,16 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from 'expo-router/testing-library';
-import Toast from 'react-native-toast-message';
-import { instalarTablaIconos } from '@/controls/Icono';
-import { detenerRenovacionTokenPush } from '@/net/sesion';
-import { CLAVE_VERIFICADOR_ACCESO, verificarAccesoOffline } from '@/offline/verificadorAcceso';
-import { borrarSeguro } from '@/platform/almacenSeguro';
-import { fijarConectividad } from '@/platform/red';
+import { verificarAccesoOffline } from '@/offline/verificadorAcceso';
 import { AuthStore } from '@/stores/AuthStore';
 import { TokenStore } from '@/stores/TokenStore';
 import { envelope, type Fault, type RunningBackend } from '@/tests/backend';
 import { estadoAcceso } from '@/tests/backend/endpoints/acceso';
-import { iniciarBackend, reiniciarStores } from '@/tests/net/entorno';
+import { reiniciarStores } from '@/tests/net/entorno';
 import {
   abrirInicioDeSesion,
   leerYCerrarAlerta,
@@ -18,6 +12,7 @@ import {
   escribirCredenciales,
   esperarConRelojFalso,
   pulsar,
+  usarEntornoDeAcceso,
 } from './entorno';
 
 const LOGIN = '/api/loginPromotorVl';
@@ -27,25 +22,11 @@ const CONTRATO = '/api/registrarContratoVl';
 
 let be: RunningBackend;
 
-beforeAll(async () => {
-  instalarTablaIconos(require('@/controls/iconos/tabla.json'));
-  be = await iniciarBackend();
-});
-afterAll(() => be.close());
-beforeEach(async () => {
-  be.reset();
-  reiniciarStores();
-  await AsyncStorage.clear();
-  await borrarSeguro(CLAVE_VERIFICADOR_ACCESO);
-  fijarConectividad(true);
-  jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  detenerRenovacionTokenPush();
-  reiniciarStores();
-  jest.restoreAllMocks();
+usarEntornoDeAcceso({
+  conectividad: true,
+  alIniciar: (backend) => {
+    be = backend;
+  },
 });
 
 const aceptarAcuerdoEnElServidor = () => {

@@ -1,42 +1,24 @@
 // The reachability switch of the sign-in screen and the offline entry.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from 'expo-router/testing-library';
-import Toast from 'react-native-toast-message';
-import { instalarTablaIconos } from '@/controls/Icono';
-import { detenerRenovacionTokenPush } from '@/net/sesion';
 import { CLAVE_VERIFICADOR_ACCESO, guardarVerificadorAcceso } from '@/offline/verificadorAcceso';
-import { borrarSeguro, guardarSeguro } from '@/platform/almacenSeguro';
+import { guardarSeguro } from '@/platform/almacenSeguro';
 import { fijarConectividad } from '@/platform/red';
 import { AuthStore } from '@/stores/AuthStore';
 import type { RunningBackend } from '@/tests/backend';
 import { estadoAcceso } from '@/tests/backend/endpoints/acceso';
-import { iniciarBackend, reiniciarStores } from '@/tests/net/entorno';
-import { abrirInicioDeSesion, ESPERA, escribirCredenciales, leerYCerrarAlerta, pulsar } from './entorno';
+import { reiniciarStores } from '@/tests/net/entorno';
+import { abrirInicioDeSesion, ESPERA, escribirCredenciales, leerYCerrarAlerta, pulsar, usarEntornoDeAcceso } from './entorno';
 
 const CORREO = 'promotora@velandra.test';
 const CONTRASENA = 'Velandra2027';
 
 let be: RunningBackend;
 
-beforeAll(async () => {
-  instalarTablaIconos(require('@/controls/iconos/tabla.json'));
-  be = await iniciarBackend();
-});
-afterAll(() => be.close());
-beforeEach(async () => {
-  be.reset();
-  reiniciarStores();
-  await AsyncStorage.clear();
-  await borrarSeguro(CLAVE_VERIFICADOR_ACCESO);
-  fijarConectividad(false);
-  jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  detenerRenovacionTokenPush();
-  reiniciarStores();
-  jest.restoreAllMocks();
+usarEntornoDeAcceso({
+  conectividad: false,
+  alIniciar: (backend) => {
+    be = backend;
+  },
 });
 
 const conFormulario = () => screen.queryByTestId('login-iniciar') !== null;
