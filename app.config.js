@@ -1,11 +1,16 @@
 // Build-time settings: the backend's address and the identity realm are fixed
 // when the application is built. Development and test builds point at the
 // local development backend unless the variables say otherwise.
+const { existsSync } = require('node:fs');
+
+// The project's Firebase configuration is needed only for an Android build.
+const googleServicesFile = process.env.VELANDRA_GOOGLE_SERVICES ?? './google-services.json';
+
 module.exports = ({ config }) => ({
   ...config,
   android: {
     ...config.android,
-    googleServicesFile: process.env.VELANDRA_GOOGLE_SERVICES ?? './google-services.json',
+    ...(existsSync(googleServicesFile) ? { googleServicesFile } : {}),
   },
   plugins: [...config.plugins, '@react-native-firebase/app', '@react-native-firebase/messaging'],
   extra: {
