@@ -96,3 +96,38 @@ export async function completar<T>(promesa: Promise<T>): Promise<Resultado<T>> {
     jest.advanceTimersToNextTimer();
   }
 }
+
+/**
+ * The hooks the client suites share: fake clocks and one development backend for the suite;
+ * before each test a fresh backend state, empty stores and quiet logs. `alIniciar` receives
+ * the backend once it listens.
+ */
+export function usarBackendConRelojFalso({
+  alIniciar,
+  antesDeCada,
+}: {
+  alIniciar: (backend: RunningBackend) => void;
+  antesDeCada?: () => void;
+}): void {
+  let backend: RunningBackend;
+  beforeAll(async () => {
+    usarRelojFalso();
+    backend = await iniciarBackend();
+    alIniciar(backend);
+  });
+  afterAll(async () => {
+    await backend.close();
+    jest.useRealTimers();
+  });
+  beforeEach(() => {
+    backend.reset();
+    reiniciarStores();
+    antesDeCada?.();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    reiniciarStores();
+    jest.restoreAllMocks();
+  });
+}

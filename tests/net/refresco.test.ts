@@ -9,10 +9,8 @@ import {
   ECO,
   esperarFin,
   hasta,
-  iniciarBackend,
   iniciarSesion,
-  reiniciarStores,
-  usarRelojFalso,
+  usarBackendConRelojFalso,
 } from './entorno';
 
 jest.mock('@/controls/alert', () => ({ showAlert: jest.fn(), hideAlert: jest.fn(), setAlertLoading: jest.fn() }));
@@ -22,24 +20,13 @@ const MINUTO = 60000;
 
 let backend: RunningBackend;
 
-beforeAll(async () => {
-  usarRelojFalso();
-  backend = await iniciarBackend();
-});
-afterAll(async () => {
-  await backend.close();
-  jest.useRealTimers();
-});
-beforeEach(() => {
-  backend.reset();
-  reiniciarStores();
-  jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  reiniciarStores();
-  jest.restoreAllMocks();
+usarBackendConRelojFalso({
+  alIniciar: (iniciado) => {
+    backend = iniciado;
+  },
+  antesDeCada: () => {
+    jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  },
 });
 
 const refrescosRecibidos = () => backend.requests(REFRESCO).length;

@@ -7,10 +7,8 @@ import {
   ECO,
   esperarFin,
   hasta,
-  iniciarBackend,
   iniciarSesion,
-  reiniciarStores,
-  usarRelojFalso,
+  usarBackendConRelojFalso,
 } from './entorno';
 
 jest.mock('@/controls/alert', () => ({ showAlert: jest.fn(), hideAlert: jest.fn(), setAlertLoading: jest.fn() }));
@@ -23,23 +21,15 @@ const DIALOGO_DE_ERROR_DEL_SERVIDOR = {
 
 let backend: RunningBackend;
 
-beforeAll(async () => {
-  usarRelojFalso();
-  backend = await iniciarBackend();
+usarBackendConRelojFalso({
+  alIniciar: (iniciado) => {
+    backend = iniciado;
+  },
+  antesDeCada: () => {
+    iniciarSesion(backend);
+    jest.mocked(showAlert).mockClear();
+  },
 });
-afterAll(async () => {
-  await backend.close();
-  jest.useRealTimers();
-});
-beforeEach(() => {
-  backend.reset();
-  reiniciarStores();
-  iniciarSesion(backend);
-  jest.mocked(showAlert).mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
 
 /** The gaps, in fake milliseconds, between the backend's receipts of the sends to a path. */
 const pausasEntreEnvios = (ruta: string): number[] =>

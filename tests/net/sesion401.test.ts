@@ -10,10 +10,8 @@ import {
   ECO,
   esperarFin,
   hasta,
-  iniciarBackend,
   iniciarSesion,
-  reiniciarStores,
-  usarRelojFalso,
+  usarBackendConRelojFalso,
 } from './entorno';
 
 jest.mock('@/controls/alert', () => ({ showAlert: jest.fn(), hideAlert: jest.fn(), setAlertLoading: jest.fn() }));
@@ -27,26 +25,15 @@ const AVISO_DE_SESION_EXPIRADA = {
 
 let backend: RunningBackend;
 
-beforeAll(async () => {
-  usarRelojFalso();
-  backend = await iniciarBackend();
-});
-afterAll(async () => {
-  await backend.close();
-  jest.useRealTimers();
-});
-beforeEach(() => {
-  backend.reset();
-  reiniciarStores();
-  jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  // The real navigation runs: with no navigator mounted it must not break the session end.
-  jest.spyOn(router, 'dismissTo');
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  reiniciarStores();
-  jest.restoreAllMocks();
+usarBackendConRelojFalso({
+  alIniciar: (iniciado) => {
+    backend = iniciado;
+  },
+  antesDeCada: () => {
+    jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    // The real navigation runs: with no navigator mounted it must not break the session end.
+    jest.spyOn(router, 'dismissTo');
+  },
 });
 
 /** A second server on another port, which is not the backend. */
