@@ -6,7 +6,8 @@
 // crosses to the native store, which the call counts stand for.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { performance } from 'node:perf_hooks';
-import { CLAVE_LISTA_CEDULAS, CLAVE_LISTA_KEYS, guardarDatos, obtenerTodosLosRegistros } from '@/offline/almacen';
+import { guardarDatos, obtenerTodosLosRegistros } from '@/offline/almacen';
+import { CLAVE_LISTA_CEDULAS, CLAVE_LISTA_KEYS } from '@/offline/claves';
 
 const MADRES = 1000;
 

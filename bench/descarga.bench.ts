@@ -17,10 +17,10 @@ import { envelope, type RunningBackend } from '@/tests/backend';
 import { pacienteOffline } from '@/tests/backend/endpoints/gestantes';
 import { gestantesSemilla } from '@/tests/backend/semilla/gestantes';
 import { iniciarBackend, iniciarSesion, reiniciarStores } from '@/tests/net/entorno';
-import { CLAVE_LISTA_CEDULAS, CLAVE_LISTA_KEYS } from '@/offline/almacen';
+import { CLAVE_LISTA_CEDULAS, CLAVE_LISTA_KEYS, KINDS_DE_GESTANTE } from '@/offline/claves';
 import { escribirLote, type EntradaLote } from '@/offline/almacenLotes';
 import { descargarPacientesOffline, guardarPacientesDescargados, RUTA_DESCARGA } from '@/offline/descarga';
-import { KINDS_DE_GESTANTE, mapearElemento } from '@/offline/mapeoDescarga';
+import { mapearElemento } from '@/offline/mapeoDescarga';
 
 const MADRES = 1000;
 const RONDAS = 9;

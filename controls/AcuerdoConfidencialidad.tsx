@@ -2,7 +2,7 @@
 // a full-screen overlay with the agreement text and its two buttons.
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ACENTO } from '@/controls/estilosCampo';
+import { ACENTO } from '@/controls/tema';
 
 const DURACION_APARICION_MS = 300;
 

@@ -6,7 +6,8 @@ import { isValid } from 'date-fns';
 import { useState, type Ref } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { ACENTO, GRIS_BORDE, MENSAJE_OBLIGATORIO, estilosCampo } from '@/controls/estilosCampo';
+import { MENSAJE_OBLIGATORIO, estilosCampo } from '@/controls/estilosCampo';
+import { ACENTO, GRIS_BORDE } from '@/controls/tema';
 import { formatDateToDDMMYYYY } from '@/offline/fechas';
 import { SelectorFecha } from '@/platform/selectorFecha';
 

@@ -17,7 +17,8 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { ACENTO_CAMPO, GRIS_BORDE, GRIS_TEXTO, OPACIDAD_INACTIVO } from './estilosCampo';
+import { OPACIDAD_INACTIVO } from './estilosCampo';
+import { ACENTO_CAMPO, GRIS_BORDE, GRIS_TEXTO } from './tema';
 import { textoDeFila, type OpcionCatalogo } from './opciones';
 
 const COLOR_MARCA = 'green';

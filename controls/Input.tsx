@@ -16,7 +16,8 @@ import {
 } from 'react-native';
 import MaskInput, { formatWithMask, type MaskArray } from 'react-native-mask-input';
 
-import { ACENTO_CAMPO, estilosCampo } from '@/controls/estilosCampo';
+import { estilosCampo } from '@/controls/estilosCampo';
+import { ACENTO_CAMPO } from '@/controls/tema';
 
 const DIGITO = /\d/;
 

@@ -25,7 +25,7 @@ import {
   type UseFormSetValue,
 } from 'react-hook-form';
 
-import { ACENTO, GRIS_BORDE } from '@/controls/estilosCampo';
+import { ACENTO, GRIS_BORDE } from '@/controls/tema';
 import { Icono } from '@/controls/Icono';
 
 const ROJO_QUITAR = '#e53935';

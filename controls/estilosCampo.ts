@@ -2,14 +2,7 @@
 // edge of the border, highlighted while the field is in use and red while it shows
 // a message of its own.
 import { StyleSheet } from 'react-native';
-
-/** Accent of the typed fields while they have the focus. */
-export const ACENTO_CAMPO = '#655984';
-/** The application's accent: date field highlight, radio discs, add buttons. */
-export const ACENTO = '#65558f';
-export const ROJO_ERROR = '#d32f2f';
-export const GRIS_BORDE = '#79747e';
-export const GRIS_TEXTO = '#49454f';
+import { ACENTO_CAMPO, GRIS_BORDE, GRIS_TEXTO, ROJO_ERROR } from './tema';
 /** The message of a field that checks by itself that it is not left empty. */
 export const MENSAJE_OBLIGATORIO = 'Este campo es obligatorio.';
 

@@ -2,3 +2,4 @@ export { api, apiArchivo, refreshKeycloakToken, request } from './clientes';
 export { realmIdentidad } from './config';
 export { registrarError } from './registro';
 export { mismoCodigo, type ApiEnvelope, type TokenPair } from './tipos';
+export { esObjeto, leerSobre, listaDeDatos, type OpcionesLectura, type SobreLeido } from './sobre';

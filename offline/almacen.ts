@@ -5,9 +5,8 @@
 // No helper but `clearStorage` lets an error out: each logs its Spanish line with
 // the error and gives its neutral result (false, null or an empty list).
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { CLAVE_LISTA_CEDULAS, CLAVE_LISTA_KEYS } from './claves';
 
-export const CLAVE_LISTA_CEDULAS = 'lista_cedulas';
-export const CLAVE_LISTA_KEYS = 'lista_keys';
 
 /** An entry of a pending queue: a cedula, or the server id of an item to delete. */
 export type ValorPendiente = string | number;

@@ -11,16 +11,14 @@
 import { api, registrarError } from '@/net';
 import { AuthStore } from '@/stores/AuthStore';
 import { TokenStore } from '@/stores/TokenStore';
-import { CLAVE_LISTA_CEDULAS, CLAVE_LISTA_KEYS, claveRegistro, clavePendientes } from './almacen';
+import { claveRegistro, clavePendientes } from './almacen';
+import { CLAVE_LISTA_CEDULAS, CLAVE_LISTA_KEYS, COLAS_CONSERVADAS, KINDS_DE_GESTANTE, type KindDeGestante } from './claves';
 import { reemplazarAlmacen, type PlanDeReemplazo, type ResultadoReemplazo } from './almacenLotes';
-import { KINDS_DE_GESTANTE, mapearElemento, type GestanteDescargada, type KindDeGestante } from './mapeoDescarga';
+import { mapearElemento, type GestanteDescargada } from './mapeoDescarga';
 
 export const RUTA_DESCARGA = '/VerPacienteOfflineVl';
 
 const CONTEXTO = 'Error al guardar gestantes';
-
-/** Queues of server ids and cedulas whose work the server may not have accepted yet. */
-export const COLAS_CONSERVADAS = ['eliminar_familiar', 'eliminar_actividad', 'estatus_cedulada'] as const;
 
 export interface ResultadoGuardado {
   estado: ResultadoReemplazo;

@@ -2,26 +2,16 @@
 // into the phone's records. Nothing here touches the store: each function takes the
 // server's values and gives the record as it is stored, so the download, the upload
 // and the follow-up read and write the same shapes.
-import { obtenerFechaVenezuela } from './fechas';
-
-export const KIND_INFORMACION_PERSONAL = 'informacion_personal';
-export const KIND_DATOS_MEDICOS = 'datos_medicos_gesta';
-export const KIND_DATOS_SOCIOECONOMICOS = 'datos_socioeconomicos';
-export const KIND_FAMILIARES = 'familiares';
-export const KIND_SEGUIMIENTO = 'seguimiento';
-export const KIND_ACTIVIDADES = 'seguimiento_actividades';
-
-/** The record kinds of one mother, in the order the download writes them. */
-export const KINDS_DE_GESTANTE = [
-  KIND_INFORMACION_PERSONAL,
+import {
+  KIND_ACTIVIDADES,
   KIND_DATOS_MEDICOS,
   KIND_DATOS_SOCIOECONOMICOS,
   KIND_FAMILIARES,
+  KIND_INFORMACION_PERSONAL,
   KIND_SEGUIMIENTO,
-  KIND_ACTIVIDADES,
-] as const;
-
-export type KindDeGestante = (typeof KINDS_DE_GESTANTE)[number];
+  type KindDeGestante,
+} from './claves';
+import { obtenerFechaVenezuela } from './fechas';
 
 /** An object of the server's answer, field by field as it came. */
 export type ObjetoServidor = Record<string, unknown>;

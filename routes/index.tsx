@@ -18,7 +18,8 @@ import {
   type TextInput,
 } from 'react-native';
 import { AcuerdoConfidencialidad } from '@/controls/AcuerdoConfidencialidad';
-import { ACENTO, GRIS_BORDE, estilosCampo } from '@/controls/estilosCampo';
+import { estilosCampo } from '@/controls/estilosCampo';
+import { ACENTO, GRIS_BORDE } from '@/controls/tema';
 import { Icono } from '@/controls/Icono';
 import { Input } from '@/controls/Input';
 import { RegistroItem } from '@/controls/RegistroItem';

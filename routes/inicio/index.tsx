@@ -26,7 +26,7 @@ import {
   textoSaludo,
   type ContadoresRegistros,
 } from '@/offline/inicio';
-import { KIND_INFORMACION_PERSONAL, KIND_SEGUIMIENTO } from '@/offline/mapeoDescarga';
+import { KIND_INFORMACION_PERSONAL, KIND_SEGUIMIENTO } from '@/offline/claves';
 import { desdeRegistroServidor, type ControlSeguimiento, type RegistroResumen } from '@/offline/registros';
 import { escucharNotificacionesRecibidas } from '@/platform/notificaciones';
 import { AuthStore } from '@/stores/AuthStore';
