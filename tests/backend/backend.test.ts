@@ -1,55 +1,6 @@
-import { Agent, request, type IncomingHttpHeaders } from 'node:http';
+import { Agent } from 'node:http';
+import { asJson, call, form, type Answer, type CallOptions } from './call';
 import { startBackend, type Fault, type RunningBackend } from './index';
-
-// Jest's React Native environment swaps the global fetch, so these tests speak node:http.
-
-interface Answer {
-  status: number;
-  headers: IncomingHttpHeaders;
-  text: string;
-  body: any;
-}
-
-interface CallOptions {
-  method?: string;
-  headers?: Record<string, string>;
-  body?: string | Buffer;
-  agent?: Agent;
-}
-
-function call(url: string, opts: CallOptions = {}): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const headers: Record<string, string> = { ...opts.headers };
-    if (opts.body !== undefined) headers['content-length'] = String(Buffer.byteLength(opts.body));
-    const req = request(url, { method: opts.method ?? 'POST', headers, agent: opts.agent }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('error', reject);
-      res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        let body: unknown;
-        try {
-          body = JSON.parse(text);
-        } catch {
-          body = undefined;
-        }
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, text, body });
-      });
-    });
-    req.on('error', reject);
-    req.end(opts.body);
-  });
-}
-
-const form = (fields: Record<string, string>) => ({
-  headers: { 'content-type': 'application/x-www-form-urlencoded' },
-  body: new URLSearchParams(fields).toString(),
-});
-
-const asJson = (value: unknown) => ({
-  headers: { 'content-type': 'application/json' },
-  body: JSON.stringify(value),
-});
 
 interface Part {
   name: string;
@@ -350,6 +301,29 @@ describe('methods and paths', () => {
     const res = await call(api(path), { method, ...form({ username: be.demo.email, password: be.demo.password }) });
     expect(res.status).toBe(status);
     expect(res.body).toMatchObject({ r_succ: false, r_data: null });
+  });
+});
+
+describe('reachability check', () => {
+  // The browser's check sends GET with mode no-cors and NetInfo's its default HEAD, both to the
+  // API root; a 4xx there would be an error line in the browser console on every check.
+  it.each(['GET', 'HEAD'])('%s /api answers 204 without a body', async (method) => {
+    const res = await call(api('/api'), { method, headers: { origin: 'http://localhost:8081' } });
+    expect([res.status, res.text]).toEqual([204, '']);
+    expect(res.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+  });
+
+  it('stays an ordinary path for faults, so a dropped backend reads as unreachable', async () => {
+    be.fail('*', { kind: 'drop' });
+    await expect(call(api('/api'), { method: 'GET' })).rejects.toThrow();
+  });
+
+  it.each([
+    ['POST', '/api', 404],
+    ['GET', '/api/', 405],
+    ['PUT', '/api', 405],
+  ])('leaves %s %s refused with %i', async (method, path, status) => {
+    expect((await call(api(path), { method })).status).toBe(status);
   });
 });
 

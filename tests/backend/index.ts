@@ -10,6 +10,10 @@ export interface StartOptions extends Partial<BackendOptions> {
   host?: string;
   /** Serve the /__control/ paths (default true). */
   control?: boolean;
+  /** The only origins whose pages may call the server; by default any origin is echoed. */
+  allowedOrigins?: string[];
+  /** Keep headers, query and bodies in the request log (default true); without, method, path and time only. */
+  logDetails?: boolean;
   /** Endpoints served besides the built-in ones. */
   endpoints?: Endpoint[];
   /** The seeded promoter's credentials; by default from VELANDRA_DEMO_EMAIL / VELANDRA_DEMO_PASSWORD. */
@@ -42,6 +46,14 @@ export interface RunningBackend {
   signIn(): TokenPair;
 }
 
+/**
+ * A backend that a browser with other pages open can run safely: no control paths, CORS for
+ * the app's own pages only, and a request log that never holds a token or a password.
+ */
+export function demoServerOptions(appOrigins: string[]): StartOptions {
+  return { control: false, allowedOrigins: appOrigins, logDetails: false };
+}
+
 export async function startBackend(opts: StartOptions = {}): Promise<RunningBackend> {
   const demo = opts.demo ?? demoAccount();
   const state = new BackendState(demo);
@@ -55,6 +67,8 @@ export async function startBackend(opts: StartOptions = {}): Promise<RunningBack
     options,
     endpoints: [...allEndpoints, ...(opts.endpoints ?? [])],
     control: opts.control ?? true,
+    allowedOrigins: opts.allowedOrigins ?? null,
+    logDetails: opts.logDetails ?? true,
     log: opts.log,
   });
   const host = opts.host ?? '127.0.0.1';

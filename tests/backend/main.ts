@@ -1,11 +1,18 @@
-import { startBackend } from './index';
+import { demoServerOptions, startBackend } from './index';
 
-// Development backend for the web build: `npx tsx tests/backend/main.ts`.
+// Development backend on its own, for the app served by `expo start --web`:
+// `npx tsx tests/backend/main.ts`. Like the demo's, it has no control paths and answers
+// only the app's pages: Expo's web server, or the origins listed in VELANDRA_WEB_ORIGIN.
 const port = Number(process.env.VELANDRA_BACKEND_PORT || 8787);
+const appOrigins = (process.env.VELANDRA_WEB_ORIGIN || 'http://localhost:8081,http://127.0.0.1:8081')
+  .split(',')
+  .map((origin: string) => origin.trim())
+  .filter(Boolean);
 
-startBackend({ port, log: (line) => console.log(line) })
+startBackend({ ...demoServerOptions(appOrigins), port, log: (line) => console.log(line) })
   .then((be) => {
     console.log(`Velandra development backend on ${be.url} (API ${be.url}/api, files ${be.url}/archivo)`);
+    console.log(`Pages allowed to call it: ${appOrigins.join(', ')}`);
     console.log(`Demo promoter: ${be.demo.email}`);
     console.log('Password: VELANDRA_DEMO_PASSWORD, or the default in tests/backend/README.md');
     const stop = (signal: string) => {

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { Socket } from 'node:net';
 import { URL } from 'node:url';
 import { BodyError, loggableBody, parseBody, readBody } from './body';
+import { CONTROL_PREFIX, controlReply } from './control';
 import { envelope, fail, json, ok, tokenExpired } from './envelope';
 import { FaultTable } from './faults';
 import type { BackendState } from './state';
@@ -15,8 +16,6 @@ import type {
   ParsedBody,
   Reply,
 } from './types';
-
-export const CONTROL_PREFIX = '/__control/';
 
 export const DEFAULT_OPTIONS: BackendOptions = {
   accessTtlSeconds: 300,
@@ -47,11 +46,15 @@ export interface ServerConfig {
   options: BackendOptions;
   endpoints: Endpoint[];
   control: boolean;
+  /** The only origins whose pages may call the server; any origin when null. */
+  allowedOrigins: string[] | null;
+  /** Keep headers, query and bodies in the request log; without, only method, path and time. */
+  logDetails: boolean;
   /** One line per request (method, path, status, time); never headers or bodies. */
   log?: (line: string) => void;
 }
 
-/** The HTTP side: CORS, request log, faults, routing, control paths. */
+/** The HTTP side: CORS, request log, faults, routing; the control paths when asked for. */
 export class BackendServer {
   readonly server: Server;
   readonly faults = new FaultTable();
@@ -60,6 +63,8 @@ export class BackendServer {
   private readonly initialOptions: BackendOptions;
   private readonly routes = new Map<string, Map<string, Endpoint>>();
   private readonly control: boolean;
+  private readonly allowedOrigins: Set<string> | null;
+  private readonly logDetails: boolean;
   private readonly logLine?: (line: string) => void;
   private log: LoggedRequest[] = [];
   private readonly sockets = new Set<Socket>();
@@ -70,6 +75,8 @@ export class BackendServer {
     this.initialOptions = { ...config.options };
     this.options = { ...config.options };
     this.control = config.control;
+    this.allowedOrigins = config.allowedOrigins && new Set(config.allowedOrigins);
+    this.logDetails = config.logDetails;
     this.logLine = config.log;
     for (const ep of config.endpoints) {
       const byMethod = this.routes.get(ep.path) ?? new Map<string, Endpoint>();
@@ -141,6 +148,13 @@ export class BackendServer {
     const path = url.pathname;
     res.on('finish', () => this.logLine?.(`${method} ${path} ${res.statusCode} ${Date.now() - started}ms`));
 
+    const origin = req.headers.origin;
+    if (origin !== undefined && !this.originAllowed(origin)) {
+      // A page of another site gets neither the answer nor a chance to act on the server.
+      req.resume();
+      this.send(res, fail('4030', 'Origen no permitido', 403));
+      return;
+    }
     this.applyCors(req, res);
     if (method === 'OPTIONS') {
       this.answerPreflight(req, res);
@@ -156,7 +170,7 @@ export class BackendServer {
     }
 
     if (this.control && path.startsWith(CONTROL_PREFIX)) {
-      this.send(res, this.handleControl(method, path, url.searchParams, raw));
+      this.send(res, controlReply(this, method, path.slice(CONTROL_PREFIX.length), url.searchParams, raw));
       return;
     }
 
@@ -170,15 +184,19 @@ export class BackendServer {
     const query: Record<string, string> = {};
     for (const [k, v] of url.searchParams) query[k] = v;
     const isMultipart = body?.kind === 'multipart' || /^multipart\//i.test(req.headers['content-type'] ?? '');
-    this.log.push({
-      method,
-      path,
-      query,
-      headers: flatHeaders(req),
-      rawBody: raw.toString(isMultipart ? 'latin1' : 'utf8'),
-      body: body ? loggableBody(body) : null,
-      at: Date.now(),
-    });
+    this.log.push(
+      this.logDetails
+        ? {
+            method,
+            path,
+            query,
+            headers: flatHeaders(req),
+            rawBody: raw.toString(isMultipart ? 'latin1' : 'utf8'),
+            body: body ? loggableBody(body) : null,
+            at: Date.now(),
+          }
+        : { method, path, query: {}, headers: {}, rawBody: '', body: null, at: Date.now() },
+    );
 
     const fault = this.faults.take(path);
     if (fault) {
@@ -208,6 +226,8 @@ export class BackendServer {
     body: ParsedBody | null,
     bodyError: BodyError | null,
   ): Promise<Reply> {
+    // The apps' reachability check asks the API root: GET from the browser, HEAD from NetInfo.
+    if (path === '/api' && (method === 'GET' || method === 'HEAD')) return { status: 204, body: undefined };
     const isApi = path === '/api' || path.startsWith('/api/');
     if (isApi && method !== 'POST') return methodNotAllowed(['POST']);
     const byMethod = this.routes.get(path);
@@ -246,6 +266,10 @@ export class BackendServer {
       json,
     };
     return endpoint.handle(ctx);
+  }
+
+  private originAllowed(origin: string): boolean {
+    return this.allowedOrigins === null || this.allowedOrigins.has(origin);
   }
 
   private applyCors(req: IncomingMessage, res: ServerResponse): void {
@@ -288,6 +312,12 @@ export class BackendServer {
   }
 
   private send(res: ServerResponse, reply: Reply): void {
+    if (reply.status === 204) {
+      // No Content carries neither a body nor its length.
+      res.writeHead(204, reply.headers);
+      res.end();
+      return;
+    }
     let payload: string | Buffer;
     let type: string;
     if (Buffer.isBuffer(reply.body)) {
@@ -317,44 +347,6 @@ export class BackendServer {
       this.timers.add(t);
     });
   }
-
-  private handleControl(method: string, path: string, params: URLSearchParams, raw: Buffer): Reply {
-    const name = path.slice(CONTROL_PREFIX.length);
-    const routes: Record<string, { method: string; run(): unknown }> = {
-      fault: {
-        method: 'POST',
-        run: () => {
-          const b = parseJsonObject(raw);
-          if (typeof b.path !== 'string' || !b.path) throw new Error('path is required');
-          const times = b.times ?? undefined;
-          if (times !== undefined && typeof times !== 'number') throw new Error('times must be a number');
-          this.faults.add(b.path, b.fault as Fault, { times });
-          return { ok: true };
-        },
-      },
-      'clear-faults': { method: 'POST', run: () => (this.faults.clear(), { ok: true }) },
-      'expire-tokens': { method: 'POST', run: () => (this.state.expireAccessTokens(), { ok: true }) },
-      reset: { method: 'POST', run: () => (this.reset(), { ok: true }) },
-      requests: { method: 'GET', run: () => this.requests(params.get('path') ?? undefined) },
-      'clear-requests': { method: 'POST', run: () => (this.clearRequests(), { ok: true }) },
-      option: {
-        method: 'POST',
-        run: () => {
-          const b = parseJsonObject(raw);
-          this.setOption(String(b.name), b.value);
-          return { ok: true, options: this.options };
-        },
-      },
-    };
-    const route = Object.prototype.hasOwnProperty.call(routes, name) ? routes[name] : undefined;
-    if (!route) return json(404, { ok: false, error: `unknown control path: ${path}` });
-    if (route.method !== method) return { status: 405, body: { ok: false, error: `use ${route.method}` }, headers: { Allow: route.method } };
-    try {
-      return json(200, route.run());
-    } catch (err) {
-      return json(400, { ok: false, error: err instanceof Error ? err.message : String(err) });
-    }
-  }
 }
 
 function bodyErrorReply(err: unknown): Reply {
@@ -377,11 +369,4 @@ function flatHeaders(req: IncomingMessage): Record<string, string> {
     if (v !== undefined) out[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : v;
   }
   return out;
-}
-
-function parseJsonObject(raw: Buffer): Record<string, unknown> {
-  const text = raw.toString('utf8');
-  const value: unknown = text ? JSON.parse(text) : {};
-  if (!value || typeof value !== 'object' || Array.isArray(value)) throw new Error('a JSON object is expected');
-  return value as Record<string, unknown>;
 }

@@ -1,20 +1,32 @@
-// Browser tests: exports the web build against a development backend on a fixed
-// port, serves both on 127.0.0.1 and runs every *.e2e.ts with node's test runner.
+// Browser tests: starts a development backend on a port the system picks, exports the
+// web build against it, serves the build on another free port and runs every *.e2e.ts
+// with node's test runner. Free ports let a run go on beside a demo or another run.
 import { spawn, spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { startBackend } from '../backend';
 import { servirWeb } from './servidorWeb';
 
 const RAIZ = path.join(__dirname, '..', '..');
-const CARPETA_WEB = path.join(RAIZ, 'node_modules', '.cache', 'web-pruebas');
-const PUERTO_BACKEND = Number(process.env.VELANDRA_E2E_BACKEND_PORT ?? 18787);
+const CACHE = path.join(RAIZ, 'node_modules', '.cache');
 
 async function principal(): Promise<number> {
-  const urlBackend = `http://127.0.0.1:${PUERTO_BACKEND}`;
+  // The build carries the backend's address, so the backend is listening before it.
+  const backend = await startBackend({ port: 0 });
+  // Each run exports into a folder of its own: the build carries this run's backend port.
+  const carpetaWeb = mkdtempSync(path.join(CACHE, 'web-pruebas-'));
+  try {
+    return await exportarYProbar(backend.url, carpetaWeb);
+  } finally {
+    await backend.close();
+    rmSync(carpetaWeb, { recursive: true, force: true });
+  }
+}
+
+async function exportarYProbar(urlBackend: string, carpetaWeb: string): Promise<number> {
   const exportacion = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', CARPETA_WEB, '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', carpetaWeb, '--clear'],
     {
       cwd: RAIZ,
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -32,8 +44,7 @@ async function principal(): Promise<number> {
     console.error('La exportación web falló');
     return 1;
   }
-  const backend = await startBackend({ port: PUERTO_BACKEND });
-  const web = await servirWeb(CARPETA_WEB);
+  const web = await servirWeb(carpetaWeb);
   try {
     const pruebas = readdirSync(__dirname)
       .filter((archivo) => archivo.endsWith('.e2e.ts'))
@@ -42,12 +53,11 @@ async function principal(): Promise<number> {
     const corrida = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...pruebas], {
       cwd: RAIZ,
       stdio: 'inherit',
-      env: { ...process.env, VELANDRA_WEB_URL: web.url, VELANDRA_BACKEND_URL: backend.url, TZ: 'America/Caracas' },
+      env: { ...process.env, VELANDRA_WEB_URL: web.url, VELANDRA_BACKEND_URL: urlBackend, TZ: 'America/Caracas' },
     });
     return await new Promise<number>((listo) => corrida.on('exit', (codigo) => listo(codigo ?? 1)));
   } finally {
     await web.cerrar();
-    await backend.close();
   }
 }
 

@@ -16,17 +16,26 @@ const METODOS = ['getItem', 'setItem', 'clear'] as const;
 const simulado = (metodo: (typeof METODOS)[number]) => AsyncStorage[metodo] as unknown as jest.Mock;
 const originales = Object.fromEntries(METODOS.map((metodo) => [metodo, simulado(metodo).getMockImplementation()!]));
 
+// console.error is watched in every test and prints nothing: a test names the failures it
+// expects logged with esperarErrores(), and any other line, or a missing one, fails it.
 let errores: jest.SpyInstance;
+let lineasEsperadas: string[] = [];
+const esperarErrores = (...lineas: string[]) => {
+  lineasEsperadas = lineas;
+};
 
 beforeEach(async () => {
   for (const metodo of METODOS) simulado(metodo).mockReset().mockImplementation(originales[metodo]);
   await AsyncStorage.clear();
   simulado('clear').mockClear();
   errores = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  lineasEsperadas = [];
 });
 
 afterEach(() => {
+  const registradas = errores.mock.calls.map(([mensaje]) => mensaje);
   jest.restoreAllMocks();
+  expect(registradas).toEqual(lineasEsperadas);
 });
 
 const crudo = (clave: string) => AsyncStorage.getItem(clave);
@@ -55,6 +64,7 @@ describe('guardarDatos y consultarDatos', () => {
   });
 
   it('da null para una clave nunca escrita, un texto vacío o un JSON inválido', async () => {
+    esperarErrores('Error al recuperar los datos:');
     expect(await consultarDatos('seguimiento', 'no-existe')).toBeNull();
 
     simulado('getItem').mockResolvedValueOnce('');
@@ -92,6 +102,7 @@ describe('guardarDatos y consultarDatos', () => {
   });
 
   it('sin lanzar: un fallo del almacén da false con su mensaje, y el registro ya escrito queda', async () => {
+    esperarErrores('Error al guardar los datos:', 'Error al guardar los datos:', 'Error al guardar los datos:');
     const fallo = new Error('disco lleno');
     simulado('setItem').mockRejectedValueOnce(fallo);
     await expect(guardarDatos('informacion_personal', '111', { n: 1 })).resolves.toBe(false);
@@ -111,6 +122,7 @@ describe('guardarDatos y consultarDatos', () => {
   });
 
   it('rechaza un valor que no tiene texto JSON en lugar de guardar nada', async () => {
+    esperarErrores('Error al guardar los datos:');
     expect(await guardarDatos('informacion_personal', '111', undefined)).toBe(false);
     expect(errores).toHaveBeenCalledWith('Error al guardar los datos:', expect.any(TypeError));
     expect(await crudo('informacion_personal_111')).toBeNull();
@@ -118,6 +130,7 @@ describe('guardarDatos y consultarDatos', () => {
   });
 
   it('un índice corrupto hace fallar el guardado, sin perder el registro', async () => {
+    esperarErrores('Error al guardar los datos:');
     await AsyncStorage.setItem('lista_cedulas', '{"no":"es lista"}');
     expect(await guardarDatos('informacion_personal', '111', { n: 1 })).toBe(false);
     expect(await consultarDatos('informacion_personal', '111')).toEqual({ n: 1 });
@@ -137,6 +150,7 @@ describe('obtenerTodosLosRegistros', () => {
   });
 
   it('un registro ilegible se registra y se omite; los demás se devuelven', async () => {
+    esperarErrores('Error al obtener los registros:');
     await guardarDatos('informacion_personal', '111', { cedula: '111' });
     await guardarDatos('informacion_personal', '222', { cedula: '222' });
     await guardarDatos('informacion_personal', '333', { cedula: '333' });
@@ -148,6 +162,7 @@ describe('obtenerTodosLosRegistros', () => {
   });
 
   it('una lectura fallida del almacén tampoco se lleva los demás registros', async () => {
+    esperarErrores('Error al obtener los registros:');
     await guardarDatos('seguimiento', '111', [{ id: 1 }]);
     await guardarDatos('seguimiento', '222', [{ id: 2 }]);
     simulado('getItem').mockImplementation((clave: string) =>
@@ -162,6 +177,7 @@ describe('obtenerTodosLosRegistros', () => {
     ['JSON inválido', '["111",'],
     ['un valor que no es lista', '"111"'],
   ])('con lista_cedulas corrupta (%s) da una lista vacía', async (_caso, texto) => {
+    esperarErrores('Error al obtener la lista de cédulas:');
     await guardarDatos('informacion_personal', '111', { cedula: '111' });
     await AsyncStorage.setItem('lista_cedulas', texto);
 
@@ -234,6 +250,7 @@ describe('colas de pendientes', () => {
     ['JSON inválido', '["111"'],
     ['un valor que no es lista', '{"cedula":"111"}'],
   ])('una cola corrupta (%s) se lee vacía, no admite entradas y no se pisa', async (_caso, texto) => {
+    esperarErrores('Error al obtener pendientes offline:', 'Error al agregar pendiente offline:');
     await AsyncStorage.setItem('actividades_pendientes', texto);
     expect(await obtenerPendientesOffline('actividades')).toEqual([]);
     expect(errores).toHaveBeenCalledWith('Error al obtener pendientes offline:', expect.any(Error));
@@ -244,6 +261,7 @@ describe('colas de pendientes', () => {
   });
 
   it('sin lanzar: un fallo al escribir la cola da false con su mensaje', async () => {
+    esperarErrores('Error al agregar pendiente offline:', 'Error al agregar pendiente offline:');
     await agregarPendienteOffline('estatus_cedulada', '111');
     const fallo = new Error('almacén no disponible');
     simulado('setItem').mockRejectedValue(fallo);
@@ -255,6 +273,7 @@ describe('colas de pendientes', () => {
   });
 
   it('sin lanzar: un fallo al leer la cola da una lista vacía', async () => {
+    esperarErrores('Error al obtener pendientes offline:');
     const fallo = new Error('almacén no disponible');
     simulado('getItem').mockRejectedValueOnce(fallo);
     await expect(obtenerPendientesOffline('registros')).resolves.toEqual([]);

@@ -9,7 +9,13 @@ import { archivos } from '@/platform/archivos';
 // the folder data/ is made with its missing parents.
 let raiz: string;
 let documentos: string;
+// console.error is watched in every test and prints nothing: a test names the failures it
+// expects logged with esperarErrores(), and any other line, or a missing one, fails it.
 let errores: jest.SpyInstance;
+let lineasEsperadas: string[] = [];
+const esperarErrores = (...lineas: string[]) => {
+  lineasEsperadas = lineas;
+};
 
 const enDatos = (nombre: string) => path.join(documentos, 'data', nombre);
 
@@ -23,12 +29,15 @@ beforeEach(() => {
   documentos = path.join(raiz, 'documentos');
   process.env.VELANDRA_DOCS_DIR = documentos;
   errores = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  lineasEsperadas = [];
 });
 
 afterEach(() => {
+  const registradas = errores.mock.calls.map(([mensaje]) => mensaje);
   jest.restoreAllMocks();
   delete process.env.VELANDRA_DOCS_DIR;
   rmSync(raiz, { recursive: true, force: true });
+  expect(registradas).toEqual(lineasEsperadas);
 });
 
 describe('safeReplaceJson', () => {
@@ -80,6 +89,7 @@ describe('safeReplaceJson', () => {
       ['el movimiento falla', () => jest.spyOn(archivos, 'mover').mockRejectedValueOnce(new Error('EXDEV'))],
       ['la carpeta no se puede crear', () => jest.spyOn(archivos, 'crearCarpeta').mockRejectedValueOnce(new Error('EACCES'))],
     ])('cuando %s', async (_caso, provocarFallo) => {
+      esperarErrores('Error en safeReplaceJson:');
       provocarFallo();
 
       expect(await safeReplaceJson('listaPaises.json', paises)).toBe(false);
@@ -90,6 +100,7 @@ describe('safeReplaceJson', () => {
     });
 
     it('cuando el temporal no aparece tras escribirlo', async () => {
+      esperarErrores('Error en safeReplaceJson:');
       jest.spyOn(archivos, 'escribirTexto').mockResolvedValueOnce();
       const mover = jest.spyOn(archivos, 'mover');
 
@@ -104,11 +115,13 @@ describe('safeReplaceJson', () => {
     });
 
     it('cuando el contenido no tiene texto JSON', async () => {
+      esperarErrores('Error en safeReplaceJson:');
       expect(await safeReplaceJson('listaPaises.json', undefined)).toBe(false);
       expect(readFileSync(enDatos('listaPaises.json'), 'utf8')).toBe(ANTERIOR);
     });
 
     it('y registra el fallo de la limpieza sin lanzar', async () => {
+      esperarErrores('Error en safeReplaceJson:', 'Error limpiando archivo temporal:');
       jest.spyOn(archivos, 'mover').mockRejectedValueOnce(new Error('EXDEV'));
       const limpieza = new Error('EBUSY');
       jest.spyOn(archivos, 'borrar').mockRejectedValueOnce(limpieza);
@@ -137,12 +150,14 @@ describe('getJsonFile', () => {
   });
 
   it('da null con su mensaje cuando el archivo no es JSON', async () => {
+    esperarErrores('Error al leer el archivo listaIts.json:');
     escribirLista('listaIts.json', '[{"label": "VIH"');
     expect(await getJsonFile('listaIts.json')).toBeNull();
     expect(errores).toHaveBeenCalledWith('Error al leer el archivo listaIts.json:', expect.any(SyntaxError));
   });
 
   it('da null con su mensaje cuando la lectura falla', async () => {
+    esperarErrores('Error al leer el archivo listaIts.json:');
     escribirLista('listaIts.json', '[]');
     const fallo = new Error('EIO');
     jest.spyOn(archivos, 'leerTexto').mockRejectedValueOnce(fallo);
@@ -154,12 +169,13 @@ describe('getJsonFile', () => {
 describe('setOfflineData', () => {
   const incorporada = [{ label: 'INCORPORADA', value: 1 }];
 
-  it.each<[string, string | null, unknown]>([
-    ['una lista en caché se usa', '[{"label":"CACHE","value":9}]', [{ label: 'CACHE', value: 9 }]],
-    ['una lista vacía en caché se usa tal cual', '[]', []],
-    ['sin archivo se usa la incorporada', null, incorporada],
-    ['un archivo ilegible cede a la incorporada', '[{"label":', incorporada],
-  ])('%s', async (_caso, enCache, esperada) => {
+  it.each<[string, string | null, unknown, string[]]>([
+    ['una lista en caché se usa', '[{"label":"CACHE","value":9}]', [{ label: 'CACHE', value: 9 }], []],
+    ['una lista vacía en caché se usa tal cual', '[]', [], []],
+    ['sin archivo se usa la incorporada', null, incorporada, []],
+    ['un archivo ilegible cede a la incorporada', '[{"label":', incorporada, ['Error al leer el archivo listaGrupoSanguineo.json:']],
+  ])('%s', async (_caso, enCache, esperada, registrados) => {
+    esperarErrores(...registrados);
     if (enCache !== null) escribirLista('listaGrupoSanguineo.json', enCache);
     const setter = jest.fn();
 
