@@ -1,3 +1,4 @@
+import { ACENTO } from '@/controls/tema';
 import {
   escucharMensajesPrimerPlano,
   escucharNotificacionAbierta,
@@ -11,7 +12,7 @@ export const CANAL_ALTA_PRIORIDAD = {
   nombre: 'Notificaciones de Alta Prioridad',
   patronVibracion: [0, 250, 250, 250],
   sonido: 'default',
-  colorLuz: '#65558f',
+  colorLuz: ACENTO,
 };
 
 /** A foreground message with a notification part is shown as a local notification a second later. */

@@ -2,7 +2,7 @@
 // a full-screen overlay with the agreement text and its two buttons.
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ACENTO } from '@/controls/tema';
+import { ACENTO, BLANCO, TEXTO_PRINCIPAL } from '@/controls/tema';
 
 const DURACION_APARICION_MS = 300;
 
@@ -126,14 +126,14 @@ export function AcuerdoConfidencialidad({ isAceptandoContrato, onAceptar, onCanc
 }
 
 const estilos = StyleSheet.create({
-  cubierta: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#fff', zIndex: 10, elevation: 10 },
+  cubierta: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: BLANCO, zIndex: 10, elevation: 10 },
   contenido: { padding: 24, paddingTop: 48 },
   titulo: { fontSize: 22, fontWeight: '700', color: ACENTO, textAlign: 'center', marginBottom: 20 },
-  texto: { fontSize: 15, lineHeight: 22, color: '#1d1b20', textAlign: 'justify', marginBottom: 24 },
+  texto: { fontSize: 15, lineHeight: 22, color: TEXTO_PRINCIPAL, textAlign: 'justify', marginBottom: 24 },
   negrita: { fontWeight: '700' },
   botones: { gap: 12 },
   boton: { borderRadius: 24, paddingVertical: 12, alignItems: 'center', borderWidth: 1, borderColor: ACENTO },
   botonPrincipal: { backgroundColor: ACENTO },
-  textoBotonPrincipal: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  textoBotonPrincipal: { color: BLANCO, fontSize: 16, fontWeight: '600' },
   textoBoton: { color: ACENTO, fontSize: 16, fontWeight: '600' },
 });

@@ -18,10 +18,8 @@ import {
 import Svg, { Path } from 'react-native-svg';
 
 import { OPACIDAD_INACTIVO } from './estilosCampo';
-import { ACENTO_CAMPO, GRIS_BORDE, GRIS_TEXTO } from './tema';
+import { ACENTO_CAMPO, BLANCO, GRIS_BORDE, GRIS_ICONO, GRIS_TEXTO, LINEA_FILAS, TEXTO_FUERTE, VELO, VERDE_EXITO } from './tema';
 import { textoDeFila, type OpcionCatalogo } from './opciones';
-
-const COLOR_MARCA = 'green';
 
 /** The panel starts this far below its place and slides up to it. */
 const DESPLAZAMIENTO_OCULTO = 300;
@@ -278,24 +276,24 @@ const estilos = StyleSheet.create({
     paddingLeft: 12,
     paddingRight: 8,
     paddingVertical: 10,
-    backgroundColor: '#fff',
+    backgroundColor: BLANCO,
   },
   campoResaltado: { borderColor: ACENTO_CAMPO, borderWidth: 1.5 },
-  textoCampo: { flex: 1, fontSize: 15, color: '#222' },
+  textoCampo: { flex: 1, fontSize: 15, color: TEXTO_FUERTE },
   titulo: {
     position: 'absolute',
     top: -9,
     left: 10,
     paddingHorizontal: 4,
-    backgroundColor: '#fff',
+    backgroundColor: BLANCO,
     fontSize: 13,
     color: GRIS_TEXTO,
   },
   tituloResaltado: { fontWeight: 'bold', color: ACENTO_CAMPO },
-  capa: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  capa: { flex: 1, justifyContent: 'flex-end', backgroundColor: VELO },
   panel: {
     width: '100%',
-    backgroundColor: '#fff',
+    backgroundColor: BLANCO,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingTop: 16,
@@ -318,10 +316,10 @@ const estilos = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: LINEA_FILAS,
   },
-  textoFila: { flex: 1, fontSize: 15, color: '#222' },
-  marca: { marginLeft: 8, fontSize: 18, color: COLOR_MARCA, fontWeight: 'bold' },
-  vacio: { textAlign: 'center', paddingVertical: 24, fontSize: 15, color: '#777' },
-  pie: { textAlign: 'center', paddingVertical: 12, fontSize: 13, color: '#777' },
+  textoFila: { flex: 1, fontSize: 15, color: TEXTO_FUERTE },
+  marca: { marginLeft: 8, fontSize: 18, color: VERDE_EXITO, fontWeight: 'bold' },
+  vacio: { textAlign: 'center', paddingVertical: 24, fontSize: 15, color: GRIS_ICONO },
+  pie: { textAlign: 'center', paddingVertical: 12, fontSize: 13, color: GRIS_ICONO },
 });

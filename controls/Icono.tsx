@@ -1,4 +1,5 @@
 import { SvgXml } from 'react-native-svg';
+import { NEGRO } from './tema';
 
 interface EntradaIcono {
   body: string;
@@ -28,7 +29,7 @@ interface IconoProps {
 }
 
 /** Draws an icon of the table by name; a name the table lacks draws nothing. */
-export function Icono({ name, size = 24, color = '#000', testID }: IconoProps) {
+export function Icono({ name, size = 24, color = NEGRO, testID }: IconoProps) {
   const entrada = tablaIconos.get(name);
   if (!entrada) return null;
   const ancho = entrada.width ?? TAMANO_POR_DEFECTO;

@@ -25,10 +25,8 @@ import {
   type UseFormSetValue,
 } from 'react-hook-form';
 
-import { ACENTO, GRIS_BORDE } from '@/controls/tema';
+import { ACENTO, BLANCO, GRIS_BORDE, GRIS_TEXTO, ROJO_QUITAR, TEXTO_PRINCIPAL } from '@/controls/tema';
 import { Icono } from '@/controls/Icono';
-
-const ROJO_QUITAR = '#e53935';
 
 type Registro = Record<string, unknown>;
 
@@ -167,15 +165,15 @@ export function MultiGroup<TForm extends FieldValues>({
         style={estilos.agregar}
       >
         <Text style={estilos.textoAgregar}>{`${addText} `}</Text>
-        <Icono name="octicon:feed-plus-16" size={18} color="#fff" />
+        <Icono name="octicon:feed-plus-16" size={18} color={BLANCO} />
       </Pressable>
     </View>
   );
 }
 
 const estilos = StyleSheet.create({
-  leyenda: { fontSize: 16, fontWeight: '600', color: '#1d1b20', marginBottom: 8 },
-  vacio: { fontSize: 15, color: '#49454f', marginBottom: 8 },
+  leyenda: { fontSize: 16, fontWeight: '600', color: TEXTO_PRINCIPAL, marginBottom: 8 },
+  vacio: { fontSize: 15, color: GRIS_TEXTO, marginBottom: 8 },
   bloque: { borderWidth: 1, borderColor: GRIS_BORDE, borderRadius: 8, padding: 12, marginBottom: 12 },
   cabecera: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
   titulo: { fontSize: 15, fontWeight: '600', color: ACENTO, flexShrink: 1 },
@@ -188,5 +186,5 @@ const estilos = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 16,
   },
-  textoAgregar: { color: '#fff', fontSize: 15, fontWeight: '600' },
+  textoAgregar: { color: BLANCO, fontSize: 15, fontWeight: '600' },
 });

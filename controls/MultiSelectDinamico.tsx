@@ -2,7 +2,7 @@ import { useEffect, useState, type Ref } from 'react';
 import type { View } from 'react-native';
 
 import { useListasDb } from '@/listas/ListasDbContexto';
-import { api, registrarError } from '@/net';
+import { api, esObjeto, leerSobre, listaDeDatos, registrarError } from '@/net';
 import type { FilaListas, ListasDb } from '@/platform/listasDb';
 
 import { CampoOpciones, HojaOpciones, useHojaOpciones, type EstiloCampo } from './HojaOpciones';
@@ -45,19 +45,19 @@ export interface MultiSelectDinamicoProps extends EstiloCampo {
 }
 
 function esOpcion(valor: unknown): valor is OpcionCatalogo {
-  if (typeof valor !== 'object' || valor === null) return false;
-  const { label, value } = valor as Record<string, unknown>;
+  if (!esObjeto(valor)) return false;
+  const { label, value } = valor;
   return typeof label === 'string' && (typeof value === 'number' || typeof value === 'string' || value === null);
 }
 
 /** The options of a search answer: its `r_data`, or none when it carries no data. */
 function opcionesDeRespuesta(cuerpo: unknown, endpoint: string): OpcionCatalogo[] {
-  if (typeof cuerpo !== 'object' || cuerpo === null || !('r_succ' in cuerpo)) {
-    throw new Error('La respuesta del servidor no tiene el formato esperado.');
+  if (!esObjeto(cuerpo)) throw new Error('La respuesta del servidor no tiene el formato esperado.');
+  const sobre = leerSobre(cuerpo);
+  if (sobre.datos !== undefined && sobre.datos !== null && !Array.isArray(sobre.datos)) {
+    throw new Error('La respuesta del servidor no trae una lista de opciones.');
   }
-  const datos = (cuerpo as { r_data?: unknown }).r_data;
-  if (datos === undefined || datos === null) return [];
-  if (!Array.isArray(datos)) throw new Error('La respuesta del servidor no trae una lista de opciones.');
+  const datos = listaDeDatos(sobre);
   const opciones = datos.filter(esOpcion);
   if (opciones.length < datos.length) {
     console.warn(`Se omitieron ${datos.length - opciones.length} opciones sin texto o sin valor válidos de ${endpoint}.`);

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { ACENTO, BLANCO, TEXTO_SECUNDARIO } from './tema';
 
 /** A route whose screen is not available yet in this version: its title and a notice. */
 export function PantallaPendiente({ titulo }: { titulo: string }) {
@@ -13,7 +14,7 @@ export function PantallaPendiente({ titulo }: { titulo: string }) {
 }
 
 const estilos = StyleSheet.create({
-  contenedor: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
-  titulo: { fontSize: 22, fontWeight: '700', color: '#65558f', textAlign: 'center', marginBottom: 12 },
-  aviso: { fontSize: 15, color: '#555', textAlign: 'center' },
+  contenedor: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: BLANCO },
+  titulo: { fontSize: 22, fontWeight: '700', color: ACENTO, textAlign: 'center', marginBottom: 12 },
+  aviso: { fontSize: 15, color: TEXTO_SECUNDARIO, textAlign: 'center' },
 });

@@ -9,6 +9,7 @@ import {
 import { Pressable, ScrollView, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import { StepIcon, type StepIconAppearance } from '@/controls/StepIcon';
+import { ACENTO_OSCURO, BLANCO, TRANSPARENTE } from './tema';
 
 export { StepIcon, type StepIconAppearance, type StepIconProps } from '@/controls/StepIcon';
 
@@ -132,7 +133,7 @@ export function ProgressSteps({
   validateStep,
   topOffset = 60,
   paddingBottom = 0,
-  backgroundColor = 'transparent',
+  backgroundColor = TRANSPARENTE,
   ...apariencia
 }: ProgressStepsProps) {
   const pasos = Children.toArray(children).filter((hijo): hijo is ReactElement<ProgressStepProps> =>
@@ -197,10 +198,10 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 20,
     borderRadius: 20,
-    backgroundColor: '#4f378a',
+    backgroundColor: ACENTO_OSCURO,
   },
   textoBoton: {
-    color: '#fff',
+    color: BLANCO,
     fontSize: 16,
     fontWeight: '600',
   },

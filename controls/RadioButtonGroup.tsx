@@ -5,8 +5,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { estilosCampo } from '@/controls/estilosCampo';
-
-const GRIS_CIRCULO = '#c4c4c4';
+import { AZUL_RADIO, GRIS_CIRCULO, TEXTO_PRINCIPAL, TRANSPARENTE } from '@/controls/tema';
 
 interface EstiloItems {
   itemStyle?: StyleProp<ViewStyle>;
@@ -43,7 +42,7 @@ export function RadioButtonGroup({
   onSelected,
   children,
   size = 25,
-  radioBackground = 'blue',
+  radioBackground = AZUL_RADIO,
   disabled = false,
   containerStyle,
   itemStyle,
@@ -113,7 +112,7 @@ export function RadioButtonItem({ value, label, circleStyle, testID }: RadioButt
             width: disco,
             height: disco,
             borderRadius: disco / 2,
-            backgroundColor: elegido ? grupo.radioBackground : 'transparent',
+            backgroundColor: elegido ? grupo.radioBackground : TRANSPARENTE,
           }}
         />
       </View>
@@ -125,5 +124,5 @@ export function RadioButtonItem({ value, label, circleStyle, testID }: RadioButt
 const estilos = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center' },
   circulo: { borderWidth: 2, borderColor: GRIS_CIRCULO, alignItems: 'center', justifyContent: 'center' },
-  etiqueta: { marginLeft: 8, fontSize: 16, color: '#1d1b20' },
+  etiqueta: { marginLeft: 8, fontSize: 16, color: TEXTO_PRINCIPAL },
 });

@@ -9,6 +9,7 @@ import {
   type ColorValue,
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { PASO_CLARO, PASO_ETIQUETA, PASO_NUMERO, PASO_OSCURO, TRANSPARENTE } from './tema';
 
 /** Colours and sizes of the step circles; every step of a frame receives the same values. */
 export interface StepIconAppearance {
@@ -135,18 +136,18 @@ export function StepIcon({
   isActiveStep,
   setActiveStep,
   validateStep,
-  activeStepIconColor = 'transparent',
-  completedStepIconColor = '#2D2D2D',
-  disabledStepIconColor = '#EBEBE4',
-  activeStepIconBorderColor = '#2D2D2D',
-  activeStepNumColor = '#2D2D2D',
-  disabledStepNumColor = '#FFFFFF',
-  completedCheckColor = '#FFFFFF',
-  progressBarColor = '#EBEBE4',
-  completedProgressBarColor = '#2D2D2D',
-  labelColor = '#D3D3D3',
-  activeLabelColor = '#2D2D2D',
-  completedLabelColor = '#2D2D2D',
+  activeStepIconColor = TRANSPARENTE,
+  completedStepIconColor = PASO_OSCURO,
+  disabledStepIconColor = PASO_CLARO,
+  activeStepIconBorderColor = PASO_OSCURO,
+  activeStepNumColor = PASO_OSCURO,
+  disabledStepNumColor = PASO_NUMERO,
+  completedCheckColor = PASO_NUMERO,
+  progressBarColor = PASO_CLARO,
+  completedProgressBarColor = PASO_OSCURO,
+  labelColor = PASO_ETIQUETA,
+  activeLabelColor = PASO_OSCURO,
+  completedLabelColor = PASO_OSCURO,
   labelFontSize = 14,
   activeLabelFontSize,
   borderWidth = 2,

@@ -2,7 +2,7 @@
 // edge of the border, highlighted while the field is in use and red while it shows
 // a message of its own.
 import { StyleSheet } from 'react-native';
-import { ACENTO_CAMPO, GRIS_BORDE, GRIS_TEXTO, ROJO_ERROR } from './tema';
+import { ACENTO_CAMPO, BLANCO, GRIS_BORDE, GRIS_TEXTO, ROJO_ERROR, TEXTO_PRINCIPAL } from './tema';
 /** The message of a field that checks by itself that it is not left empty. */
 export const MENSAJE_OBLIGATORIO = 'Este campo es obligatorio.';
 
@@ -23,7 +23,7 @@ export const estilosCampo = StyleSheet.create({
     paddingHorizontal: 12,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: BLANCO,
   },
   bordeResaltado: {
     borderWidth: 1.5,
@@ -37,7 +37,7 @@ export const estilosCampo = StyleSheet.create({
     top: -10,
     left: 8,
     paddingHorizontal: 4,
-    backgroundColor: '#fff',
+    backgroundColor: BLANCO,
     fontSize: 13,
     color: GRIS_TEXTO,
     zIndex: 1,
@@ -52,7 +52,7 @@ export const estilosCampo = StyleSheet.create({
   texto: {
     flex: 1,
     fontSize: 16,
-    color: '#1d1b20',
+    color: TEXTO_PRINCIPAL,
     paddingVertical: 10,
   },
   mensaje: {

@@ -3,7 +3,8 @@
 // each of which closes the box and runs its action.
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { create } from 'zustand';
-import type { BotonAlertaSistema } from './alertaSistema.tipos';
+import { BLANCO, BOTON_ALERTA_SISTEMA, TEXTO_ALERTA_SISTEMA, TITULO_ALERTA_SISTEMA, VELO_ALERTA_SISTEMA } from '@/controls/tema';
+import type { BotonAlertaSistema, ModuloAlertaSistema, OpcionesAlertaSistema } from './alertaSistema.tipos';
 
 export type { BotonAlertaSistema } from './alertaSistema.tipos';
 
@@ -15,7 +16,13 @@ interface AlertaAbierta {
 
 const useAlertaSistema = create<{ abierta: AlertaAbierta | null }>(() => ({ abierta: null }));
 
-export function mostrarAlertaSistema(titulo: string, mensaje?: string, botones?: BotonAlertaSistema[]): void {
+/** The browser's box closes by its buttons only, `cancelable` or not. */
+export function mostrarAlertaSistema(
+  titulo: string,
+  mensaje?: string,
+  botones?: BotonAlertaSistema[],
+  _opciones?: OpcionesAlertaSistema,
+): void {
   useAlertaSistema.setState({
     abierta: { titulo, mensaje, botones: botones?.length ? botones : [{ text: 'OK' }] },
   });
@@ -48,11 +55,14 @@ export function AlertaSistemaHost() {
 }
 
 const estilos = StyleSheet.create({
-  fondo: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  caja: { backgroundColor: '#fff', borderRadius: 4, padding: 24, width: '85%', maxWidth: 420, elevation: 8 },
-  titulo: { fontSize: 20, fontWeight: '500', color: '#202020', marginBottom: 12 },
-  mensaje: { fontSize: 16, color: '#505050', marginBottom: 16 },
+  fondo: { flex: 1, backgroundColor: VELO_ALERTA_SISTEMA, alignItems: 'center', justifyContent: 'center' },
+  caja: { backgroundColor: BLANCO, borderRadius: 4, padding: 24, width: '85%', maxWidth: 420, elevation: 8 },
+  titulo: { fontSize: 20, fontWeight: '500', color: TITULO_ALERTA_SISTEMA, marginBottom: 12 },
+  mensaje: { fontSize: 16, color: TEXTO_ALERTA_SISTEMA, marginBottom: 16 },
   botones: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   boton: { paddingVertical: 8, paddingHorizontal: 12 },
-  textoBoton: { color: '#00897b', fontWeight: '600' },
+  textoBoton: { color: BOTON_ALERTA_SISTEMA, fontWeight: '600' },
 });
+
+// The same services as the other twins: checked against their shared contract.
+({ mostrarAlertaSistema, AlertaSistemaHost }) satisfies ModuloAlertaSistema;

@@ -2,6 +2,8 @@
 // would not do, since the key-value store of the records lives there and its wipe at
 // every signed-in home entry clears all of it. Under Jest, where there is no
 // IndexedDB, they live in memory for the run of one test file.
+import type { ModuloAlmacenSeguro } from './almacenSeguro.tipos';
+
 const BASE = 'velandra-seguro';
 const ALMACEN = 'valores';
 
@@ -62,3 +64,6 @@ export function guardarSeguro(clave: string, valor: string): Promise<void> {
 export function borrarSeguro(clave: string): Promise<void> {
   return almacen.borrar(clave);
 }
+
+// The same services as the other twins: checked against their shared contract.
+({ leerSeguro, guardarSeguro, borrarSeguro }) satisfies ModuloAlmacenSeguro;

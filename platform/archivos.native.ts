@@ -1,6 +1,6 @@
 // On the device the files live in the application's document directory.
 import { Directory, File, Paths } from 'expo-file-system';
-import type { ArchivosDocumentos } from './archivos.tipos';
+import type { ArchivosDocumentos, ModuloArchivos } from './archivos.tipos';
 
 export type { ArchivosDocumentos } from './archivos.tipos';
 
@@ -23,3 +23,6 @@ export const archivos: ArchivosDocumentos = {
     if (objetivo.exists) objetivo.delete();
   },
 };
+
+// The same services as the other twins: checked against their shared contract.
+({ archivos }) satisfies ModuloArchivos;

@@ -3,7 +3,7 @@
 import { mkdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import type { ArchivosDocumentos } from './archivos.tipos';
+import type { ArchivosDocumentos, ModuloArchivos } from './archivos.tipos';
 
 export type { ArchivosDocumentos } from './archivos.tipos';
 
@@ -37,3 +37,6 @@ export const archivos: ArchivosDocumentos = {
   mover: (origen, destino) => rename(enDocumentos(origen), enDocumentos(destino)),
   borrar: (ruta) => rm(enDocumentos(ruta), { force: true }),
 };
+
+// The same services as the other twins: checked against their shared contract.
+({ archivos }) satisfies ModuloArchivos;

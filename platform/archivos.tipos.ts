@@ -17,3 +17,7 @@ export interface ArchivosDocumentos {
   /** Deletes the file; a missing file is no error. */
   borrar(ruta: string): Promise<void>;
 }
+
+export interface ModuloArchivos {
+  archivos: ArchivosDocumentos;
+}

@@ -1,7 +1,7 @@
 // In the browser the document directory is an IndexedDB store keyed by path.
 // IndexedDB rather than localStorage: the key-value store lives in localStorage
 // and its wipe clears all of it, while the list files must outlive the wipe.
-import type { ArchivosDocumentos } from './archivos.tipos';
+import type { ArchivosDocumentos, ModuloArchivos } from './archivos.tipos';
 
 export type { ArchivosDocumentos } from './archivos.tipos';
 
@@ -119,3 +119,6 @@ export const archivos: ArchivosDocumentos = {
       };
     }),
 };
+
+// The same services as the other twins: checked against their shared contract.
+({ archivos }) satisfies ModuloArchivos;

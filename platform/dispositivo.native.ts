@@ -1,17 +1,18 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
+import type { ModuloDispositivo } from './dispositivo.tipos';
 
-/** The device's model name, e.g. "Pixel 8"; null when the system does not tell. */
 export function modeloDispositivo(): string | null {
   return Device.modelName;
 }
 
-/** The Android API level, e.g. 34. */
 export function nivelApiAndroid(): number | null {
   return Device.platformApiLevel;
 }
 
-/** The installed application's version name, e.g. "1.4.2". */
 export function versionAplicacion(): string | null {
   return Application.nativeApplicationVersion;
 }
+
+// The same services as the other twins: checked against their shared contract.
+({ modeloDispositivo, nivelApiAndroid, versionAplicacion }) satisfies ModuloDispositivo;

@@ -1,4 +1,6 @@
-type ManejadorErrores = (error: unknown, esFatal: boolean) => void;
+import type { ManejadorErrores, ModuloErrores } from './errores.tipos';
+
+export type { ManejadorErrores } from './errores.tipos';
 
 let oyenteInstalado: ((evento: ErrorEvent) => void) | null = null;
 
@@ -10,3 +12,6 @@ export function instalarManejadorErrores(manejador: ManejadorErrores): void {
   oyenteInstalado = (evento) => manejador(evento.error ?? new Error(evento.message), true);
   ventana.addEventListener('error', oyenteInstalado);
 }
+
+// The same services as the other twins: checked against their shared contract.
+({ instalarManejadorErrores }) satisfies ModuloErrores;

@@ -1,5 +1,5 @@
 import { importDatabaseFromAssetAsync, openDatabaseAsync } from 'expo-sqlite';
-import { NOMBRE_LISTAS_DB, type ListasDb } from './listasDb.tipos';
+import { NOMBRE_LISTAS_DB, type ListasDb, type ModuloListasDb } from './listasDb.tipos';
 
 export type { FilaListas, ListasDb, SentenciaListas, ValorSql } from './listasDb.tipos';
 
@@ -14,3 +14,6 @@ export async function abrirListasDb(): Promise<ListasDb> {
   });
   return openDatabaseAsync(NOMBRE_LISTAS_DB, { useNewConnection: true });
 }
+
+// The same services as the other twins: checked against their shared contract.
+({ abrirListasDb }) satisfies ModuloListasDb;

@@ -4,7 +4,14 @@ import Database from 'better-sqlite3';
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { NOMBRE_LISTAS_DB, type FilaListas, type ListasDb, type SentenciaListas, type ValorSql } from './listasDb.tipos';
+import {
+  NOMBRE_LISTAS_DB,
+  type FilaListas,
+  type ListasDb,
+  type ModuloListasDb,
+  type SentenciaListas,
+  type ValorSql,
+} from './listasDb.tipos';
 
 export type { FilaListas, ListasDb, SentenciaListas, ValorSql } from './listasDb.tipos';
 
@@ -49,3 +56,6 @@ export async function abrirListasDb(): Promise<ListasDb> {
     },
   };
 }
+
+// The same services as the other twins: checked against their shared contract.
+({ abrirListasDb }) satisfies ModuloListasDb;

@@ -21,3 +21,8 @@ export interface ListasDb {
 }
 
 export const NOMBRE_LISTAS_DB = 'ListasLargasVL.db';
+
+export interface ModuloListasDb {
+  /** Copies the shipped lists database over any earlier copy and opens it on a connection of its own. */
+  abrirListasDb(): Promise<ListasDb>;
+}

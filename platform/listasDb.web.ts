@@ -2,7 +2,7 @@
 // in memory with sql.js, so every load starts from the shipped copy.
 import { Asset } from 'expo-asset';
 import initSqlJs from 'sql.js/dist/sql-wasm-inline.js';
-import type { FilaListas, ListasDb, SentenciaListas, ValorSql } from './listasDb.tipos';
+import type { FilaListas, ListasDb, ModuloListasDb, SentenciaListas, ValorSql } from './listasDb.tipos';
 
 export type { FilaListas, ListasDb, SentenciaListas, ValorSql } from './listasDb.tipos';
 
@@ -50,3 +50,6 @@ export async function abrirListasDb(): Promise<ListasDb> {
   if (!respuesta.ok) throw new Error(`No se pudo descargar la base de listas (${respuesta.status})`);
   return envolver(new SQL.Database(new Uint8Array(await respuesta.arrayBuffer())));
 }
+
+// The same services as the other twins: checked against their shared contract.
+({ abrirListasDb }) satisfies ModuloListasDb;

@@ -1,6 +1,11 @@
 import * as Notifications from 'expo-notifications';
 import { PermissionsAndroid, Platform } from 'react-native';
-import type { CanalNotificaciones, NotificacionLocal, RespuestaPermiso } from './notificaciones.tipos';
+import type {
+  CanalNotificaciones,
+  ModuloNotificaciones,
+  NotificacionLocal,
+  RespuestaPermiso,
+} from './notificaciones.tipos';
 
 export type { CanalNotificaciones, NotificacionLocal, RespuestaPermiso } from './notificaciones.tipos';
 
@@ -53,3 +58,13 @@ export function escucharNotificacionesRecibidas(oyente: () => void): () => void 
   const suscripcion = Notifications.addNotificationReceivedListener(() => oyente());
   return () => suscripcion.remove();
 }
+
+// The same services as the other twins: checked against their shared contract.
+({
+  crearCanal,
+  fijarPoliticaPresentacion,
+  programarNotificacion,
+  nivelApiAndroid,
+  pedirPermisoNotificaciones,
+  escucharNotificacionesRecibidas,
+}) satisfies ModuloNotificaciones;

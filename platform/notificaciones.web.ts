@@ -1,7 +1,12 @@
 // Browser and test stand-in for the system's local notifications: channels,
 // the presentation policy and scheduled notifications are kept in memory, and
 // a scheduled notification is "shown" when its delay has passed.
-import type { CanalNotificaciones, NotificacionLocal, RespuestaPermiso } from './notificaciones.tipos';
+import type {
+  CanalNotificaciones,
+  ModuloNotificaciones,
+  NotificacionLocal,
+  RespuestaPermiso,
+} from './notificaciones.tipos';
 
 export type { CanalNotificaciones, NotificacionLocal, RespuestaPermiso } from './notificaciones.tipos';
 
@@ -64,3 +69,13 @@ export const sistemaNotificaciones = {
     solicitudesPermiso = 0;
   },
 };
+
+// The same services as the other twins: checked against their shared contract.
+({
+  crearCanal,
+  fijarPoliticaPresentacion,
+  programarNotificacion,
+  nivelApiAndroid,
+  pedirPermisoNotificaciones,
+  escucharNotificacionesRecibidas,
+}) satisfies ModuloNotificaciones;

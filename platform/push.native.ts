@@ -7,7 +7,7 @@ import {
   onTokenRefresh,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
-import type { Desuscribir, MensajePush } from './push.tipos';
+import type { Desuscribir, MensajePush, ModuloPush } from './push.tipos';
 
 export type { Desuscribir, MensajePush } from './push.tipos';
 
@@ -34,3 +34,13 @@ export async function obtenerTokenDispositivo(): Promise<string> {
 export function escucharRenovacionToken(oyente: (token: string) => void): Desuscribir {
   return onTokenRefresh(getMessaging(), oyente);
 }
+
+// The same services as the other twins: checked against their shared contract.
+({
+  fijarManejadorSegundoPlano,
+  escucharMensajesPrimerPlano,
+  escucharNotificacionAbierta,
+  obtenerNotificacionInicial,
+  obtenerTokenDispositivo,
+  escucharRenovacionToken,
+}) satisfies ModuloPush;

@@ -1,6 +1,6 @@
 // In the browser and under Jest there is no push service: messages come from an
 // in-process source that tests (and the browser harness) drive.
-import type { Desuscribir, MensajePush } from './push.tipos';
+import type { Desuscribir, MensajePush, ModuloPush } from './push.tipos';
 
 export type { Desuscribir, MensajePush } from './push.tipos';
 
@@ -66,3 +66,13 @@ export const fuentePush = {
     return oyentesPrimerPlano.size + oyentesAbierta.size + oyentesToken.size;
   },
 };
+
+// The same services as the other twins: checked against their shared contract.
+({
+  fijarManejadorSegundoPlano,
+  escucharMensajesPrimerPlano,
+  escucharNotificacionAbierta,
+  obtenerNotificacionInicial,
+  obtenerTokenDispositivo,
+  escucharRenovacionToken,
+}) satisfies ModuloPush;

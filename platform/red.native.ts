@@ -1,9 +1,11 @@
 // The internet counts as reachable when the backend itself answers: NetInfo's own
 // check is pointed at the server's API address instead of a public test page.
 import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
+import { create } from 'zustand';
 import { direccionBackend } from '@/net/config';
+import type { Conectividad, ModuloRed } from './red.tipos';
 
-export type Conectividad = boolean | null;
+export type { Conectividad } from './red.tipos';
 
 /** Any HTTP answer below 500 means the server is there; a gateway error or no answer does not. */
 async function respondeElBackend(respuesta: Response): Promise<boolean> {
@@ -25,7 +27,19 @@ function configurarComprobacion(): void {
 
 configurarComprobacion();
 
-/** true: the backend answers; false: it does not; null: not known yet. */
+// A test build on a device sets the reachability itself, as the browser's does;
+// undefined leaves it to NetInfo.
+const useFijadaPorPrueba = create<{ fijada: Conectividad | undefined }>(() => ({ fijada: undefined }));
+
 export function useConectividad(): Conectividad {
-  return useNetInfo().isInternetReachable ?? null;
+  const medida = useNetInfo().isInternetReachable ?? null;
+  const fijada = useFijadaPorPrueba((estado) => estado.fijada);
+  return fijada === undefined ? medida : fijada;
 }
+
+export function fijarConectividad(alcanzable: Conectividad): void {
+  useFijadaPorPrueba.setState({ fijada: alcanzable });
+}
+
+// The same services as the other twins: checked against their shared contract.
+({ useConectividad, fijarConectividad }) satisfies ModuloRed;

@@ -6,8 +6,9 @@
 import { useEffect } from 'react';
 import { create } from 'zustand';
 import { direccionBackend } from '@/net/config';
+import type { Conectividad, ModuloRed } from './red.tipos';
 
-export type Conectividad = boolean | null;
+export type { Conectividad } from './red.tipos';
 
 const INTERVALO_DE_COMPROBACION_MS = 10000;
 
@@ -59,3 +60,6 @@ export function fijarConectividad(alcanzable: Conectividad): void {
   temporizador = null;
   poner(alcanzable);
 }
+
+// The same services as the other twins: checked against their shared contract.
+({ useConectividad, fijarConectividad }) satisfies ModuloRed;

@@ -2,7 +2,7 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useRef } from 'react';
 
-import type { SelectorFechaProps } from './selectorFecha.tipos';
+import type { ModuloSelectorFecha, SelectorFechaProps } from './selectorFecha.tipos';
 
 export type { SelectorFechaProps } from './selectorFecha.tipos';
 
@@ -33,3 +33,6 @@ export function SelectorFecha({ abierto, fechaInicial, onElegir, onDescartar }: 
 
   return null;
 }
+
+// The same services as the other twins: checked against their shared contract.
+({ SelectorFecha }) satisfies ModuloSelectorFecha;

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 export interface SelectorFechaProps {
   /** While true the date dialog is shown; the caller sets it false once the dialog reports. */
   abierto: boolean;
@@ -7,4 +9,9 @@ export interface SelectorFechaProps {
   onElegir: (fecha: Date) => void;
   /** The dialog was closed without choosing. */
   onDescartar: () => void;
+}
+
+export interface ModuloSelectorFecha {
+  /** The date dialog, shown while `abierto`. */
+  SelectorFecha(props: SelectorFechaProps): ReactNode;
 }

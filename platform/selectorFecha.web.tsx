@@ -4,12 +4,12 @@
 // key or a tap outside close it reporting nothing.
 import { useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ACENTO, BLANCO, GRIS_BORDE, GRIS_TEXTO, ROJO_ERROR, VELO } from '@/controls/tema';
 
-import type { SelectorFechaProps } from './selectorFecha.tipos';
+import type { ModuloSelectorFecha, SelectorFechaProps } from './selectorFecha.tipos';
 
 export type { SelectorFechaProps } from './selectorFecha.tipos';
 
-const MORADO = '#65558f';
 const DURACION_APARICION_MS = 250;
 
 function dosCifras(numero: number): string {
@@ -102,15 +102,18 @@ export function SelectorFecha({ abierto, ...dialogo }: SelectorFechaProps) {
 
 const estilos = StyleSheet.create({
   capa: { flex: 1 },
-  fondo: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  caja: { backgroundColor: '#fff', borderRadius: 8, padding: 20, width: '85%', maxWidth: 360 },
-  titulo: { fontSize: 18, fontWeight: '600', color: MORADO, marginBottom: 16 },
+  fondo: { flex: 1, backgroundColor: VELO, alignItems: 'center', justifyContent: 'center' },
+  caja: { backgroundColor: BLANCO, borderRadius: 8, padding: 20, width: '85%', maxWidth: 360 },
+  titulo: { fontSize: 18, fontWeight: '600', color: ACENTO, marginBottom: 16 },
   fila: { flexDirection: 'row', gap: 12 },
   campo: { flex: 1 },
-  etiqueta: { fontSize: 13, color: '#49454f', marginBottom: 4 },
-  entrada: { borderWidth: 1, borderColor: '#79747e', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 8, fontSize: 16 },
-  mensaje: { color: '#d32f2f', fontSize: 13, marginTop: 8 },
+  etiqueta: { fontSize: 13, color: GRIS_TEXTO, marginBottom: 4 },
+  entrada: { borderWidth: 1, borderColor: GRIS_BORDE, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 8, fontSize: 16 },
+  mensaje: { color: ROJO_ERROR, fontSize: 13, marginTop: 8 },
   botones: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 20 },
   boton: { paddingVertical: 8, paddingHorizontal: 12 },
-  textoBoton: { color: MORADO, fontWeight: '600', fontSize: 15 },
+  textoBoton: { color: ACENTO, fontWeight: '600', fontSize: 15 },
 });
+
+// The same services as the other twins: checked against their shared contract.
+({ SelectorFecha }) satisfies ModuloSelectorFecha;

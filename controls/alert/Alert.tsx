@@ -2,10 +2,19 @@ import { ActivityIndicator, Animated, Modal, Pressable, StyleSheet, Text, View }
 import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 
 import { Icono } from '@/controls/Icono';
+import {
+  ACENTO,
+  AMARILLO_AVISO,
+  AZUL_PREGUNTA,
+  BLANCO,
+  BOTON_CANCELAR,
+  ROJO_ALERTA,
+  TEXTO_DIALOGO,
+  VELO_DIALOGO,
+  VERDE_EXITO,
+} from '@/controls/tema';
 
 import { escalaCaja, giroIcono, hideAlert, setAlertLoading, useEstadoAlerta } from './servicio';
-
-const MORADO = '#65558f';
 
 interface EstiloTipo {
   icono: string;
@@ -14,10 +23,10 @@ interface EstiloTipo {
 }
 
 const ESTILOS_POR_TIPO: ReadonlyMap<string, EstiloTipo> = new Map([
-  ['question', { icono: 'pajamas:question', colorIcono: '#2471df', colorTitulo: MORADO }],
-  ['success', { icono: 'ooui:success', colorIcono: 'green', colorTitulo: 'green' }],
-  ['warning', { icono: 'fluent:error-circle-12-regular', colorIcono: '#bf8c13', colorTitulo: '#bf8c13' }],
-  ['error', { icono: 'mi:circle-error', colorIcono: '#f00', colorTitulo: '#f00' }],
+  ['question', { icono: 'pajamas:question', colorIcono: AZUL_PREGUNTA, colorTitulo: ACENTO }],
+  ['success', { icono: 'ooui:success', colorIcono: VERDE_EXITO, colorTitulo: VERDE_EXITO }],
+  ['warning', { icono: 'fluent:error-circle-12-regular', colorIcono: AMARILLO_AVISO, colorTitulo: AMARILLO_AVISO }],
+  ['error', { icono: 'mi:circle-error', colorIcono: ROJO_ALERTA, colorTitulo: ROJO_ALERTA }],
 ]);
 
 // The toast facility has no look of its own for warnings; they get its plain base toast.
@@ -63,12 +72,12 @@ export function Alert() {
             </Animated.View>
           )}
           {!!opciones.title && (
-            <Text style={[styles.titulo, { color: estilo?.colorTitulo ?? MORADO }]}>{opciones.title}</Text>
+            <Text style={[styles.titulo, { color: estilo?.colorTitulo ?? ACENTO }]}>{opciones.title}</Text>
           )}
           {!!opciones.text && <Text style={styles.texto}>{opciones.text}</Text>}
           {opciones.content}
           {cargando ? (
-            <ActivityIndicator testID="alerta-cargando" size="large" color={MORADO} style={styles.cargando} />
+            <ActivityIndicator testID="alerta-cargando" size="large" color={ACENTO} style={styles.cargando} />
           ) : (
             <View style={styles.botones}>
               {opciones.showCancelButton && (
@@ -107,7 +116,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: 'rgba(40, 40, 40, 0.6)',
+    backgroundColor: VELO_DIALOGO,
   },
   caja: {
     width: '100%',
@@ -116,7 +125,7 @@ const styles = StyleSheet.create({
     gap: 12,
     padding: 24,
     borderRadius: 16,
-    backgroundColor: '#fff',
+    backgroundColor: BLANCO,
   },
   titulo: {
     fontSize: 20,
@@ -125,7 +134,7 @@ const styles = StyleSheet.create({
   },
   texto: {
     fontSize: 16,
-    color: '#444',
+    color: TEXTO_DIALOGO,
     textAlign: 'center',
   },
   cargando: {
@@ -145,13 +154,13 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   botonCancelar: {
-    backgroundColor: '#8e8e8e',
+    backgroundColor: BOTON_CANCELAR,
   },
   botonAceptar: {
-    backgroundColor: MORADO,
+    backgroundColor: ACENTO,
   },
   textoBoton: {
-    color: '#fff',
+    color: BLANCO,
     fontSize: 16,
     fontWeight: '600',
   },

@@ -23,11 +23,20 @@ jest.mock('expo-font', () => {
   };
 });
 
-afterEach(() => jest.useRealTimers());
+beforeEach(() => {
+  // The notification set-up reports each of its steps.
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
-test('the splash screen is held from the start', () => {
+test('the splash screen is held from the start', async () => {
   renderRouter('./routes', { initialUrl: '/' });
   expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
+  await act(() => jest.advanceTimersByTimeAsync(1000));
 });
 
 describe('the splash screen is hidden 250 ms after the font has loaded, or failed to', () => {
@@ -47,5 +56,6 @@ describe('the splash screen is hidden 250 ms after the font has loaded, or faile
     await act(() => jest.advanceTimersByTimeAsync(20));
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('Iniciar Sesión')).toBeTruthy();
+    expect(console.warn).toHaveBeenCalledTimes(resultado[1] ? 1 : 0);
   });
 });

@@ -58,6 +58,11 @@ function FormularioPrueba({
 
 // The calendar icon's font is loaded once, as the device does at start-up.
 beforeAll(() => FontAwesome.loadFont());
+// The browser dialog fades in; on a fake clock its frames run only when a test moves it.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const nuevoUsuario = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 
 const mostrado = () => screen.getByTestId('fecha-texto').props.children;
 const dialogo = () => screen.queryByTestId('selector-fecha');
@@ -65,7 +70,7 @@ const mensaje = () => screen.queryByTestId('fecha-mensaje');
 const estiloCampo = () => StyleSheet.flatten(screen.getByTestId('fecha').props.style);
 
 async function elegir(dia: string, mes: string, anio: string) {
-  const usuario = userEvent.setup();
+  const usuario = nuevoUsuario();
   await usuario.press(screen.getByTestId('fecha'));
   await usuario.clear(screen.getByTestId('selector-fecha-dia'));
   await usuario.type(screen.getByTestId('selector-fecha-dia'), dia);
@@ -97,7 +102,7 @@ describe('the date dialog', () => {
     render(<FormularioPrueba inicial={new Date(2001, 11, 9)} />);
     expect(dialogo()).toBeNull();
 
-    await userEvent.setup().press(screen.getByTestId('fecha'));
+    await nuevoUsuario().press(screen.getByTestId('fecha'));
     expect(cerrarTeclado).toHaveBeenCalled();
     expect(dialogo()).toBeOnTheScreen();
     expect(screen.getByTestId('selector-fecha-dia').props.value).toBe('09');
@@ -109,7 +114,7 @@ describe('the date dialog', () => {
 
   test('without a valid value the dialog opens at today', async () => {
     render(<DatePicker label="Fecha" testID="fecha" value="ayer" onChange={() => undefined} />);
-    await userEvent.setup().press(screen.getByTestId('fecha'));
+    await nuevoUsuario().press(screen.getByTestId('fecha'));
     const hoy = new Date();
     expect(screen.getByTestId('selector-fecha-dia').props.value).toBe(String(hoy.getDate()).padStart(2, '0'));
     expect(screen.getByTestId('selector-fecha-anio').props.value).toBe(String(hoy.getFullYear()));
@@ -141,7 +146,7 @@ describe('the date dialog', () => {
   test('cancelling leaves the value unchanged and reports nothing', async () => {
     const alCambiar = jest.fn();
     render(<FormularioPrueba inicial={new Date(2001, 11, 9)} alCambiar={alCambiar} required />);
-    const usuario = userEvent.setup();
+    const usuario = nuevoUsuario();
     await usuario.press(screen.getByTestId('fecha'));
     await usuario.type(screen.getByTestId('selector-fecha-anio'), '{Backspace}9');
     await usuario.press(screen.getByText('Cancelar'));
@@ -155,7 +160,7 @@ describe('the date dialog', () => {
   test('the back key closes the dialog like "Cancelar"', async () => {
     const alCambiar = jest.fn();
     render(<FormularioPrueba alCambiar={alCambiar} />);
-    await userEvent.setup().press(screen.getByTestId('fecha'));
+    await nuevoUsuario().press(screen.getByTestId('fecha'));
     const modal = screen.UNSAFE_getByType(Modal);
     act(() => modal.props.onRequestClose());
     expect(dialogo()).toBeNull();
@@ -164,7 +169,7 @@ describe('the date dialog', () => {
 
   test('a disabled field is dimmed and does not open', async () => {
     render(<FormularioPrueba disabled />);
-    await userEvent.setup().press(screen.getByTestId('fecha'));
+    await nuevoUsuario().press(screen.getByTestId('fecha'));
     expect(dialogo()).toBeNull();
     expect(StyleSheet.flatten(screen.getByTestId('fecha-marco').props.style).opacity).toBe(0.6);
   });
@@ -173,7 +178,7 @@ describe('the date dialog', () => {
 describe('own check', () => {
   test('required and empty: cancelling shows the message; choosing a date clears it', async () => {
     render(<FormularioPrueba required />);
-    const usuario = userEvent.setup();
+    const usuario = nuevoUsuario();
     await usuario.press(screen.getByTestId('fecha'));
     await usuario.press(screen.getByText('Cancelar'));
     expect(mensaje()).toHaveTextContent('Este campo es obligatorio.');
@@ -186,7 +191,7 @@ describe('own check', () => {
 
   test('not required: cancelling an empty field shows no message of its own', async () => {
     render(<FormularioPrueba />);
-    const usuario = userEvent.setup();
+    const usuario = nuevoUsuario();
     await usuario.press(screen.getByTestId('fecha'));
     await usuario.press(screen.getByText('Cancelar'));
     expect(mensaje()).toBeNull();
@@ -194,10 +199,10 @@ describe('own check', () => {
 
   test('the form shows its own rule message under the field', async () => {
     render(<FormularioPrueba />);
-    await userEvent.setup().press(screen.getByText('Enviar'));
+    await nuevoUsuario().press(screen.getByText('Enviar'));
     expect(await screen.findByTestId('error')).toHaveTextContent('Este campo es requerido');
     await elegir('20', '06', '1990');
-    await userEvent.setup().press(screen.getByText('Enviar'));
+    await nuevoUsuario().press(screen.getByText('Enviar'));
     await act(async () => undefined);
     expect(screen.queryByTestId('error')).toBeNull();
   });

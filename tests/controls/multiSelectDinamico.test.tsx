@@ -75,6 +75,8 @@ const LISTA = `/api${RUTA_LISTA}`;
 const LISTA_RARA = '/api/listaRara';
 /** Answers with an envelope without data. */
 const LISTA_SIN_DATOS = '/api/listaSinDatos';
+/** Answers with the options themselves, not wrapped in an envelope. */
+const LISTA_SIN_SOBRE = '/api/listaSinSobre';
 
 /** Search terms the server has answered, in the order of the answers. */
 let respondidos: string[] = [];
@@ -94,6 +96,7 @@ beforeAll(async () => {
       { method: 'POST', path: LISTA, auth: true, handle: buscarEnCatalogo },
       { method: 'POST', path: LISTA_RARA, auth: true, handle: (ctx) => ctx.ok({ JA23 }) },
       { method: 'POST', path: LISTA_SIN_DATOS, auth: true, handle: (ctx) => ctx.json(200, { r_succ: true, r_code: '2000', r_mess: '' }) },
+      { method: 'POST', path: LISTA_SIN_SOBRE, auth: true, handle: (ctx) => ctx.json(200, CATALOGO) },
     ],
   });
   apuntarA(backend.url);
@@ -277,6 +280,7 @@ describe('server search while signed in', () => {
   it.each<{ caso: string; endpoint: string; preparar?: () => void; registra: boolean }>([
     { caso: 'an error status', endpoint: RUTA_LISTA, preparar: () => backend.fail(LISTA, { kind: 'status', status: 500 }), registra: true },
     { caso: 'an answer without envelope', endpoint: RUTA_LISTA, preparar: () => backend.fail(LISTA, { kind: 'malformed' }), registra: true },
+    { caso: 'a bare list of options', endpoint: '/listaSinSobre', registra: true },
     { caso: 'a payload that is not a list', endpoint: '/listaRara', registra: true },
     { caso: 'an envelope without data', endpoint: '/listaSinDatos', registra: false },
   ])('$caso gives no results and leaves the choice as it was', async ({ endpoint, preparar, registra }) => {

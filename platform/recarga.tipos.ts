@@ -1,0 +1,4 @@
+export interface ModuloRecarga {
+  /** Starts the application again from the beginning, at the sign-in screen. */
+  recargarAplicacion(): void;
+}

@@ -1,0 +1,68 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { abrirApp, abrirNavegador, controlBackend } from './navegador';
+
+const CORREO = process.env.VELANDRA_DEMO_EMAIL ?? 'promotora@velandra.test';
+const CONTRASENA = process.env.VELANDRA_DEMO_PASSWORD ?? 'Velandra2027';
+
+let navegador: Browser;
+
+before(async () => {
+  navegador = await abrirNavegador();
+});
+
+after(async () => {
+  await navegador?.close();
+});
+
+async function escribirCredenciales(pagina: Page) {
+  await pagina.getByTestId('login-usuario').waitFor({ timeout: 20000 });
+  await pagina.getByTestId('login-usuario').fill(CORREO);
+  await pagina.getByTestId('login-contrasena').fill(CONTRASENA);
+}
+
+/** The state of every font face of the family the page knows of. */
+function estadosDeFuente(pagina: Page, familia: string): Promise<string[]> {
+  return pagina.evaluate(
+    (buscada) => [...document.fonts].filter((cara) => cara.family.replace(/["']/g, '') === buscada).map((cara) => cara.status),
+    familia,
+  );
+}
+
+test('the icon fonts load at start-up, so the tabs entered offline later still show their icons', async () => {
+  await controlBackend('reset', {});
+  // A signed-in visit leaves the offline verifier in this browser profile.
+  const { pagina: primera } = await abrirApp(navegador, '/');
+  await escribirCredenciales(primera);
+  await primera.getByTestId('login-iniciar').click();
+  await primera.getByTestId('acuerdo-aceptar').click();
+  await primera.waitForURL((direccion) => direccion.pathname === '/inicio');
+
+  // A fresh start at the sign-in screen, after which neither the backend nor any font file can be reached.
+  const pagina = await primera.context().newPage();
+  await primera.close();
+  const errores: string[] = [];
+  pagina.on('pageerror', (error) => errores.push(error.message));
+  await pagina.goto(`${process.env.VELANDRA_WEB_URL}/`, { waitUntil: 'domcontentloaded' });
+  await pagina.getByTestId('login-usuario').waitFor({ timeout: 20000 });
+  await pagina.waitForFunction(() => document.fonts.status === 'loaded');
+  await pagina.route(`${process.env.VELANDRA_BACKEND_URL}/**`, (ruta) => ruta.abort('connectionrefused'));
+  await pagina.route('**/*.ttf*', (ruta) => ruta.abort('internetdisconnected'));
+  await pagina.evaluate(() => {
+    (globalThis as unknown as { __velandra: { red: { fijarConectividad(valor: boolean): void } } }).__velandra.red.fijarConectividad(false);
+  });
+
+  await pagina.getByTestId('login-sin-conexion').click();
+  await escribirCredenciales(pagina);
+  await pagina.getByTestId('login-ingresar-sin-conexion').click();
+  await pagina.waitForURL((direccion) => direccion.pathname === '/inicio');
+  await pagina.getByTestId('inicio-sin-conexion').waitFor();
+
+  assert.deepEqual(await estadosDeFuente(pagina, 'FontAwesome'), ['loaded']);
+  assert.deepEqual(await estadosDeFuente(pagina, 'feather'), ['loaded']);
+  // A tab's icon is the font's glyph ("home" is U+F015); an icon whose font is missing draws an empty text.
+  assert.ok((await pagina.getByTestId('pestana-inicio-icono').first().textContent())?.includes('\uf015'), 'la pestaña Inicio no muestra su icono');
+  assert.deepEqual(errores, []);
+  await pagina.context().close();
+});
