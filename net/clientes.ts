@@ -1,6 +1,13 @@
 import axios, { type InternalAxiosRequestConfig } from 'axios';
 import { TokenStore } from '@/stores/TokenStore';
-import { baseApi, baseArchivo, esDelBackend } from './config';
+import {
+  baseApi,
+  baseArchivo,
+  esDelBackend,
+  MENSAJE_TIEMPO_AGOTADO,
+  tiempoEsperaApi,
+  tiempoEsperaArchivos,
+} from './config';
 import { comoTokenPair } from './refresco';
 import { registrarError } from './registro';
 import { adaptadorConReintentos } from './reintentos';
@@ -16,6 +23,18 @@ function conBaseYToken(base: () => string) {
     config.baseURL = base();
     const { token } = TokenStore.getState();
     if (token && esDelBackend(axios.getUri(config))) config.headers.set('Authorization', token);
+    return config;
+  };
+}
+
+/**
+ * The build's time-out, read at every request, unless the caller gave one of its own. With
+ * retries it bounds each attempt; its expiry fails the attempt as an aborted request.
+ */
+function conTiempoDeEspera(limite: () => number) {
+  return (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    if (!config.timeout) config.timeout = limite();
+    config.timeoutErrorMessage ??= MENSAJE_TIEMPO_AGOTADO;
     return config;
   };
 }
@@ -39,7 +58,7 @@ export const request = axios.create({
   adapter: adaptadorConReintentos,
 });
 
-/** The file service of the event photos: one attempt, no 401 handling. */
+/** The file service of the event photos: one attempt with a longer time-out, no 401 handling. */
 export const apiArchivo = axios.create({
   headers: { 'Content-Type': 'multipart/form-data' },
   withCredentials: true,
@@ -57,6 +76,9 @@ export async function refreshKeycloakToken(refreshToken: string | null): Promise
 }
 
 api.interceptors.request.use(conBaseYToken(baseApi));
+api.interceptors.request.use(conTiempoDeEspera(tiempoEsperaApi));
 api.interceptors.response.use(undefined, crearProtocolo401(api, refreshKeycloakToken));
+request.interceptors.request.use(conTiempoDeEspera(tiempoEsperaApi));
 apiArchivo.interceptors.request.use(conBaseYToken(baseArchivo));
+apiArchivo.interceptors.request.use(conTiempoDeEspera(tiempoEsperaArchivos));
 apiArchivo.interceptors.request.use(sinTipoDeContenidoSiNoHayCuerpo);

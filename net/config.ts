@@ -4,6 +4,10 @@ import Constants from 'expo-constants';
 interface AjustesDeCompilacion {
   backendUrl?: string;
   realm?: string;
+  /** Time-out of each attempt of `api` and `request`, in ms; 0: none. */
+  tiempoEsperaMs?: unknown;
+  /** Time-out of a request of the file service `apiArchivo`, in ms; 0: none. */
+  tiempoEsperaArchivosMs?: unknown;
 }
 
 function ajustes(): AjustesDeCompilacion {
@@ -23,6 +27,23 @@ export function realmIdentidad(): string {
   if (!realm) throw new Error('La aplicación no tiene configurado el dominio de identidad.');
   return realm;
 }
+
+/** A time-out setting: a whole number of milliseconds, 0 for none. */
+function milisegundos(valor: unknown): number {
+  if (typeof valor !== 'number' || !Number.isInteger(valor) || valor < 0) {
+    throw new Error('La aplicación no tiene configurado el tiempo de espera de las solicitudes.');
+  }
+  return valor;
+}
+
+/** The failure of a request whose time-out expired, as the screens show it. */
+export const MENSAJE_TIEMPO_AGOTADO = 'El servidor no respondió a tiempo.';
+
+/** How long an attempt of `api` or `request` (and the timer's refresh) waits for its answer. */
+export const tiempoEsperaApi = (): number => milisegundos(ajustes().tiempoEsperaMs);
+
+/** How long a request of the file service waits: photos take longer than JSON. */
+export const tiempoEsperaArchivos = (): number => milisegundos(ajustes().tiempoEsperaArchivosMs);
 
 export const baseApi = (): string => `${direccionBackend()}/api`;
 

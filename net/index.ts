@@ -1,3 +1,4 @@
+export { registrarManejadorAvisos, type Aviso, type FalloPush, type ManejadorAvisos } from './avisos';
 export { api, apiArchivo, refreshKeycloakToken, request } from './clientes';
 export { realmIdentidad } from './config';
 export { registrarError } from './registro';

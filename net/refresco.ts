@@ -1,12 +1,15 @@
 import axios from 'axios';
 import type { StoreApi } from 'zustand';
 import type { EstadoTokens } from '@/stores/TokenStore';
-import { baseApi } from './config';
+import { baseApi, MENSAJE_TIEMPO_AGOTADO, tiempoEsperaApi } from './config';
 import { liberarEspera, rechazarEspera } from './espera';
 import { registrarError } from './registro';
 import type { TokenPair } from './tipos';
 
-/** The timer's own client: one attempt, no 401 handling, no cookies. */
+/**
+ * The timer's own client: one attempt, no 401 handling, no cookies. It has the API's time-out
+ * too: a refresh that never ended would keep every request that met an expired token waiting.
+ */
 const clienteDelTemporizador = axios.create({ withCredentials: false });
 
 const textoNoVacio = (valor: unknown): valor is string => typeof valor === 'string' && valor !== '';
@@ -45,7 +48,11 @@ export async function refrescarPorTemporizador(tokens: StoreApi<EstadoTokens>): 
     const respuesta = await clienteDelTemporizador.post(
       `${baseApi()}/refrescarTokenVl`,
       { refresh_token: refreshToken },
-      { headers: { Authorization: token, Accept: 'application/json', 'content-type': 'application/json' } },
+      {
+        headers: { Authorization: token, Accept: 'application/json', 'content-type': 'application/json' },
+        timeout: tiempoEsperaApi(),
+        timeoutErrorMessage: MENSAJE_TIEMPO_AGOTADO,
+      },
     );
     const nuevos = comoTokenPair(respuesta.data);
     if (sesionTerminadaDuranteElRefresco(tokens, refreshToken)) throw errorSesionTerminada();

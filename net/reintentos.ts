@@ -1,5 +1,5 @@
 import axios, { type AxiosAdapter } from 'axios';
-import { showAlert } from '@/controls/alert';
+import { avisar } from './avisos';
 import { registrarError } from './registro';
 
 const REINTENTOS_MAXIMOS = 10;
@@ -8,8 +8,10 @@ const PAUSA_ANTES_DE_REINTENTAR_MS = 3000;
 /**
  * Codes of a request that got no answer because the connection failed, was aborted or timed out:
  * the XHR and fetch stacks of the phone and the browser say ERR_NETWORK, ECONNABORTED or
- * ETIMEDOUT; Node's own stack gives the system's code. A request its caller cancelled
- * (ERR_CANCELED) is not among them: sending it again would only fail again.
+ * ETIMEDOUT; Node's own stack gives the system's code. An expired time-out is ECONNABORTED on
+ * the XHR and Node adapters, ETIMEDOUT there with `transitional.clarifyTimeoutError`, and always
+ * ETIMEDOUT on fetch. A request its caller cancelled (ERR_CANCELED) is not among them: sending
+ * it again would only fail again.
  */
 const CODIGOS_SIN_RESPUESTA = new Set([
   'ERR_NETWORK',
@@ -37,8 +39,9 @@ const pausa = (ms: number): Promise<void> => new Promise((listo) => setTimeout(l
 
 /**
  * Sends with the platform's own adapter and retries a failed attempt up to 10 times, 3000 ms
- * after it failed, whatever the method. When the tenth attempt fails with a status above 500
- * the server-error dialog opens at once and the last retry still goes out.
+ * after it failed, whatever the method. Each attempt has the request's whole time-out. When the
+ * tenth attempt fails with a status above 500 the server-error aviso is raised at once and the
+ * last retry still goes out.
  */
 export const adaptadorConReintentos: AxiosAdapter = async (config) => {
   const enviar = axios.getAdapter(axios.defaults.adapter, config);
@@ -51,7 +54,7 @@ export const adaptadorConReintentos: AxiosAdapter = async (config) => {
       if (config.reenvioDirecto || intento > REINTENTOS_MAXIMOS || !reintentable) throw error;
       console.log(`Reintentando: ${intento}`);
       if (intento === REINTENTOS_MAXIMOS && esErrorDelServidor(error)) {
-        showAlert({ type: 'error', text: 'Ha ocurrido un error del lado del servidor.', showCancelButton: false });
+        avisar({ tipo: 'error-del-servidor' });
       }
       await pausa(PAUSA_ANTES_DE_REINTENTAR_MS);
     }

@@ -2,31 +2,29 @@
 // user record (form-encoded, through `request`), the agreement's status and
 // acceptance, and the registration of the device's push token.
 import axios from 'axios';
-import Toast from 'react-native-toast-message';
 import { modeloDispositivo, nivelApiAndroid, versionAplicacion } from '@/platform/dispositivo';
 import { escucharRenovacionToken, obtenerTokenDispositivo, type Desuscribir } from '@/platform/push';
 import { AuthStore, type RegistroUsuario } from '@/stores/AuthStore';
 import { TokenStore } from '@/stores/TokenStore';
+import { avisar } from './avisos';
 import { api, request } from './clientes';
 import { baseApi } from './config';
+import { refrescarPorTemporizador } from './refresco';
 import { registrarError } from './registro';
-import type { ApiEnvelope } from './tipos';
+import { esObjeto, leerSobre } from './sobre';
 
-const CABECERAS_FORMULARIO = { 'Content-Type': 'application/x-www-form-urlencoded' };
+export const CABECERAS_FORMULARIO = { 'Content-Type': 'application/x-www-form-urlencoded' };
 
 const DESCONOCIDO = 'Desconocido';
 
 /** Name-value pairs as an application/x-www-form-urlencoded body. */
-function formulario(campos: Record<string, string>): string {
+export function formulario(campos: Record<string, string>): string {
   return Object.entries(campos)
     .map(([nombre, valor]) => `${encodeURIComponent(nombre)}=${encodeURIComponent(valor)}`)
     .join('&');
 }
 
 const textoNoVacio = (valor: unknown): valor is string => typeof valor === 'string' && valor !== '';
-
-const esObjeto = (valor: unknown): valor is Record<string, unknown> =>
-  typeof valor === 'object' && valor !== null && !Array.isArray(valor);
 
 export interface TokensDeSesion {
   accessToken: string;
@@ -66,7 +64,7 @@ export function abrirSesion(registro: RegistroUsuario | null, tokens: TokensDeSe
   else AuthStore.setState({ userInfo: null, isAuthenticated: true });
   const { setTokens, startRefreshInterval } = TokenStore.getState();
   setTokens(tokens.accessToken, tokens.refreshToken);
-  startRefreshInterval();
+  startRefreshInterval(() => void refrescarPorTemporizador(TokenStore));
 }
 
 /** Ends the session on the phone: no session, no tokens, no refresh, no push-token renewals. */
@@ -80,15 +78,15 @@ export function cerrarSesion(): void {
 
 /** Whether the promoter has accepted the confidentiality agreement ("/consultaEstatusVl"). */
 export async function consultarAcuerdoAceptado(): Promise<boolean> {
-  const { data } = await api.post<ApiEnvelope<unknown>>('/consultaEstatusVl');
-  const datos = esObjeto(data) ? data.r_data : null;
+  const { data } = await api.post<unknown>('/consultaEstatusVl');
+  const { datos } = leerSobre(data);
   return esObjeto(datos) && Boolean(datos.fechaContrato);
 }
 
 /** Records the acceptance of the agreement ("/registrarContratoVl"); true when the server took it. */
 export async function registrarAceptacionAcuerdo(): Promise<boolean> {
-  const { data } = await api.post<ApiEnvelope<unknown>>('/registrarContratoVl');
-  return esObjeto(data) && data.r_succ === true;
+  const { data } = await api.post<unknown>('/registrarContratoVl');
+  return leerSobre(data).exito;
 }
 
 /** The alert text of a sign-in or agreement check that failed. */
@@ -117,7 +115,7 @@ export async function sendFcmTokenToBackend(token: string): Promise<void> {
     });
   } catch (error) {
     registrarError('Error al registrar el token de notificaciones', error);
-    Toast.show({ type: 'error', text1: 'Error al registrar dispositivo', text2: 'No se pudo enviar el token FCM al servidor.' });
+    avisar({ tipo: 'push', fallo: 'registro-fallido' });
   }
 }
 
@@ -134,7 +132,7 @@ function alRenovarseElToken(token: string): void {
 
 /**
  * The push part of the session start: registers the device's current token and, once per
- * run, listens for its renewals. Never fails; every outcome is told in a toast.
+ * run, listens for its renewals. Never fails; every failure is told through an aviso.
  */
 export async function registrarDispositivoParaPush(): Promise<void> {
   let token: string;
@@ -142,16 +140,12 @@ export async function registrarDispositivoParaPush(): Promise<void> {
     token = await obtenerTokenDispositivo();
   } catch (error) {
     registrarError('Error al obtener el token de notificaciones', error);
-    Toast.show({
-      type: 'error',
-      text1: 'Error con Token FCM',
-      text2: 'Ocurrió un problema al procesar el token para notificaciones.',
-    });
+    avisar({ tipo: 'push', fallo: 'error-al-obtener-token' });
     return;
   }
   if (!token) {
     console.warn('El servicio de notificaciones no entregó un token.');
-    Toast.show({ type: 'warning', text1: 'Token FCM no obtenido', text2: 'No se pudo obtener el token para notificaciones.' });
+    avisar({ tipo: 'push', fallo: 'sin-token' });
     return;
   }
   await sendFcmTokenToBackend(token);

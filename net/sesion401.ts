@@ -1,40 +1,31 @@
 import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { router } from 'expo-router';
-import Toast from 'react-native-toast-message';
 import { AuthStore } from '@/stores/AuthStore';
 import { TokenStore } from '@/stores/TokenStore';
+import { avisar } from './avisos';
 import { esDelBackend } from './config';
 import { esperarRefresco, liberarEspera, rechazarEspera } from './espera';
 import { errorSesionTerminada, sesionTerminadaDuranteElRefresco } from './refresco';
 import { registrarError } from './registro';
-import { mismoCodigo, type TokenPair } from './tipos';
+import { leerSobre } from './sobre';
+import type { TokenPair } from './tipos';
 
 /** The server ends the sign-in with "4002", or with "4004" and the action "LOGIN". */
 function esFinDeSesion(cuerpo: unknown): boolean {
-  if (!cuerpo || typeof cuerpo !== 'object') return false;
-  const { r_code, r_acti } = cuerpo as { r_code?: unknown; r_acti?: unknown };
-  return mismoCodigo(r_code, '4002') || (mismoCodigo(r_code, '4004') && r_acti === 'LOGIN');
+  const { codigo, accion } = leerSobre(cuerpo);
+  return codigo === '4002' || (codigo === '4004' && accion === 'LOGIN');
 }
 
-function volverAlInicioDeSesion(): void {
-  try {
-    router.dismissTo('/');
-  } catch (error) {
-    registrarError('No se pudo volver a la pantalla de inicio de sesión', error);
-  }
-}
-
-/** Signs out in full and returns to the sign-in screen; `avisar` adds the "SESIÓN EXPIRADA" toast. */
-function terminarSesion({ avisar }: { avisar: boolean }): void {
+/**
+ * Signs out in full; the screen side then returns to the sign-in screen and, with `avisar`,
+ * tells the promoter. The stores are settled before it hears of it.
+ */
+function terminarSesion(comoTermina: { avisar: boolean }): void {
   const tokens = TokenStore.getState();
   tokens.stopRefreshInterval();
   tokens.clearTokens();
   AuthStore.getState().logout();
-  volverAlInicioDeSesion();
   TokenStore.setState({ isRefreshingToken: false });
-  if (avisar) {
-    Toast.show({ type: 'error', text1: 'SESIÓN EXPIRADA', text2: 'Por favor inicie sesión nuevamente.' });
-  }
+  avisar({ tipo: 'sesion-terminada', ...comoTermina });
 }
 
 /** The body is already encoded: a second send must not encode it again. */

@@ -1,5 +1,4 @@
 import { create } from 'zustand';
-import { refrescarPorTemporizador } from '@/net/refresco';
 
 const INTERVALO_DE_REFRESCO_MS = 60000;
 
@@ -13,8 +12,11 @@ export interface EstadoTokens {
   setTokens: (token: string, refreshToken: string | null) => void;
   /** Forgets both tokens; the timer and the refresh flag are left as they are. */
   clearTokens: () => void;
-  /** Refreshes the tokens every 60 s until `stopRefreshInterval`; a running timer is replaced. */
-  startRefreshInterval: () => void;
+  /**
+   * Calls `alVencer` every 60 s until `stopRefreshInterval`; a running timer is replaced. The
+   * refresh itself is the caller's (net/): the store holds state and makes no request.
+   */
+  startRefreshInterval: (alVencer: () => void) => void;
   stopRefreshInterval: () => void;
 }
 
@@ -26,12 +28,9 @@ export const TokenStore = create<EstadoTokens>()((set, get) => ({
   isRefreshingToken: false,
   setTokens: (token, refreshToken) => set({ token, refreshToken }),
   clearTokens: () => set({ token: null, refreshToken: null }),
-  startRefreshInterval: () => {
+  startRefreshInterval: (alVencer) => {
     get().stopRefreshInterval();
-    const temporizador = setInterval(() => {
-      void refrescarPorTemporizador(TokenStore);
-    }, INTERVALO_DE_REFRESCO_MS);
-    set({ refreshTokenInterval: temporizador });
+    set({ refreshTokenInterval: setInterval(alVencer, INTERVALO_DE_REFRESCO_MS) });
   },
   stopRefreshInterval: () => {
     const temporizador = get().refreshTokenInterval;

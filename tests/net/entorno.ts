@@ -1,4 +1,6 @@
 import Constants from 'expo-constants';
+import { registrarAvisosDeRed } from '@/arranque/avisosDeRed';
+import { refrescarPorTemporizador } from '@/net/refresco';
 import { startBackend, type RunningBackend } from '@/tests/backend';
 import { AuthStore } from '@/stores/AuthStore';
 import { TokenStore } from '@/stores/TokenStore';
@@ -26,9 +28,21 @@ export async function iniciarBackend(): Promise<RunningBackend> {
   return backend;
 }
 
+export interface TiemposDeEspera {
+  tiempoEsperaMs: number;
+  tiempoEsperaArchivosMs: number;
+}
+
+/**
+ * Under fake clocks a request's time-out is a fake timer, which a test that moves the clock
+ * (to a retry gap, to the 60 s tick) would fire long before the answer came: the suites' build
+ * has none, and the time-out tests give their own.
+ */
+const SIN_TIEMPO_DE_ESPERA: TiemposDeEspera = { tiempoEsperaMs: 0, tiempoEsperaArchivosMs: 0 };
+
 /** The app config's `extra` as a build would carry it, pointed at the given server. */
-export function apuntarA(backendUrl: string): void {
-  (Constants.expoConfig as { extra?: Record<string, unknown> }).extra = { backendUrl, realm: 'velandra' };
+export function apuntarA(backendUrl: string, tiempos: TiemposDeEspera = SIN_TIEMPO_DE_ESPERA): void {
+  (Constants.expoConfig as { extra?: Record<string, unknown> }).extra = { backendUrl, realm: 'velandra', ...tiempos };
 }
 
 /** Signed in as the demo promoter, as the sign-in screen leaves the stores. */
@@ -39,11 +53,16 @@ export function iniciarSesion(backend: RunningBackend): { access_token: string; 
   return par;
 }
 
+/** The 60 s refresh timer as the session start runs it. */
+export function iniciarTemporizadorDeRefresco(): void {
+  TokenStore.getState().startRefreshInterval(() => void refrescarPorTemporizador(TokenStore));
+}
+
 /** Both stores back to the state of a fresh start. */
 export function reiniciarStores(): void {
   TokenStore.getState().stopRefreshInterval();
   TokenStore.setState({ token: null, refreshToken: null, isRefreshingToken: false });
-  AuthStore.setState({ userInfo: null, isAuthenticated: false });
+  AuthStore.setState({ userInfo: null, isAuthenticated: false, sesionSinConexion: false, acuerdoPendiente: false });
 }
 
 const msReales = (): number => Number(process.hrtime.bigint() / 1_000_000n);
@@ -98,9 +117,9 @@ export async function completar<T>(promesa: Promise<T>): Promise<Resultado<T>> {
 }
 
 /**
- * The hooks the client suites share: fake clocks and one development backend for the suite;
- * before each test a fresh backend state, empty stores and quiet logs. `alIniciar` receives
- * the backend once it listens.
+ * The hooks the client suites share: fake clocks, one development backend and the root
+ * layout's handler of the clients' avisos for the suite; before each test a fresh backend
+ * state, empty stores and quiet logs. `alIniciar` receives the backend once it listens.
  */
 export function usarBackendConRelojFalso({
   alIniciar,
@@ -110,12 +129,15 @@ export function usarBackendConRelojFalso({
   antesDeCada?: () => void;
 }): void {
   let backend: RunningBackend;
+  let quitarAvisos: () => void;
   beforeAll(async () => {
     usarRelojFalso();
+    quitarAvisos = registrarAvisosDeRed();
     backend = await iniciarBackend();
     alIniciar(backend);
   });
   afterAll(async () => {
+    quitarAvisos();
     await backend.close();
     jest.useRealTimers();
   });

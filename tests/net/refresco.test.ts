@@ -2,14 +2,17 @@ import { router } from 'expo-router';
 import Toast from 'react-native-toast-message';
 import type { Fault, RunningBackend } from '@/tests/backend';
 import { api } from '@/net';
+import { abrirSesion, cerrarSesion } from '@/net/sesion';
 import { AuthStore } from '@/stores/AuthStore';
 import { TokenStore } from '@/stores/TokenStore';
 import {
+  apuntarA,
   dejarCorrerLaRed,
   ECO,
   esperarFin,
   hasta,
   iniciarSesion,
+  iniciarTemporizadorDeRefresco,
   usarBackendConRelojFalso,
 } from './entorno';
 
@@ -40,7 +43,7 @@ async function tickDelTemporizador(): Promise<void> {
 describe('the refresh timer', () => {
   it('every 60 s posts the raw tokens straight to the refresh endpoint and stores the new pair', async () => {
     const sesion = iniciarSesion(backend);
-    TokenStore.getState().startRefreshInterval();
+    iniciarTemporizadorDeRefresco();
 
     jest.advanceTimersByTime(MINUTO - 1);
     await dejarCorrerLaRed();
@@ -64,7 +67,7 @@ describe('the refresh timer', () => {
 
   it('skips its tick while a token is missing, and stops for good with stopRefreshInterval', async () => {
     const sesion = iniciarSesion(backend);
-    TokenStore.getState().startRefreshInterval();
+    iniciarTemporizadorDeRefresco();
     TokenStore.setState({ refreshToken: null });
     await tickDelTemporizador();
     expect(refrescosRecibidos()).toBe(0);
@@ -76,12 +79,65 @@ describe('the refresh timer', () => {
     expect(refrescosRecibidos()).toBe(0);
     expect(TokenStore.getState().refreshTokenInterval).toBeNull();
   });
+
+  it('is the one the session start runs, once however many sign-ins there are, and the sign-out stops it', async () => {
+    const entrar = ({ access_token, refresh_token }: { access_token: string; refresh_token: string }) =>
+      abrirSesion({ firstName: 'María' }, { accessToken: access_token, refreshToken: refresh_token });
+    entrar(backend.signIn());
+    const ultima = backend.signIn();
+    entrar(ultima);
+    expect(jest.getTimerCount()).toBe(1);
+
+    await tickDelTemporizador();
+    expect(backend.requests(REFRESCO).map((envio) => envio.body)).toEqual([{ refresh_token: ultima.refresh_token }]);
+    expect(TokenStore.getState().token).not.toBe(ultima.access_token);
+
+    cerrarSesion();
+    expect(jest.getTimerCount()).toBe(0);
+    expect(TokenStore.getState().refreshTokenInterval).toBeNull();
+  });
+
+  it('gives up a refresh that gets no answer at the time-out: logged, the waiting request fails, the session stays', async () => {
+    apuntarA(backend.url, { tiempoEsperaMs: 10000, tiempoEsperaArchivosMs: 20000 });
+    try {
+      const sesion = iniciarSesion(backend);
+      backend.fail(REFRESCO, { kind: 'slow', ms: 3_600_000 }, { times: 1 });
+      iniciarTemporizadorDeRefresco();
+      jest.advanceTimersByTime(MINUTO);
+      await hasta(() => refrescosRecibidos() === 1, 'el refresco del temporizador');
+      backend.expireTokens();
+      const solicitud = esperarFin(api.post('/eco', {}));
+      await hasta(() => backend.requests(ECO).length === 1, 'la solicitud');
+      await dejarCorrerLaRed();
+
+      jest.advanceTimersByTime(9999);
+      await dejarCorrerLaRed();
+      expect(TokenStore.getState().isRefreshingToken).toBe(true);
+      jest.advanceTimersByTime(1);
+
+      expect(await solicitud).toMatchObject({ ok: false, error: { code: 'ECONNABORTED', message: 'El servidor no respondió a tiempo.' } });
+      expect(TokenStore.getState()).toMatchObject({
+        token: sesion.access_token,
+        refreshToken: sesion.refresh_token,
+        isRefreshingToken: false,
+        refreshTokenInterval: expect.anything(),
+      });
+      expect(AuthStore.getState().isAuthenticated).toBe(true);
+      expect(console.warn).toHaveBeenCalledWith(
+        'Error refreshing token: El servidor no respondió a tiempo. [código: ECONNABORTED, estado HTTP: sin respuesta]',
+      );
+    } finally {
+      apuntarA(backend.url);
+      // The answer the server still holds back would otherwise come in a later test.
+      jest.clearAllTimers();
+    }
+  });
 });
 
 describe('a request that meets an expired token during a timer refresh waits for it', () => {
   async function solicitudDuranteRefrescoDelTemporizador() {
     backend.fail(REFRESCO, { kind: 'slow', ms: 1000 }, { times: 1 });
-    TokenStore.getState().startRefreshInterval();
+    iniciarTemporizadorDeRefresco();
     jest.advanceTimersByTime(MINUTO);
     await hasta(() => refrescosRecibidos() === 1, 'el refresco del temporizador');
     backend.expireTokens();
@@ -135,7 +191,7 @@ describe.each<[string, () => Promise<unknown>]>([
 ])('a refresh answer without refresh_token, made by %s,', (_quien, refrescar) => {
   it('keeps the stored refresh token, so that the next expiry is refreshed again', async () => {
     const sesion = iniciarSesion(backend);
-    TokenStore.getState().startRefreshInterval();
+    iniciarTemporizadorDeRefresco();
     backend.setOption('omitRefreshToken', true);
 
     await refrescar();
@@ -152,7 +208,7 @@ describe.each<[string, () => Promise<unknown>]>([
 it("a sign-out while the timer's refresh is out: its answer brings no tokens back", async () => {
   iniciarSesion(backend);
   backend.fail(REFRESCO, { kind: 'slow', ms: 1000 }, { times: 1 });
-  TokenStore.getState().startRefreshInterval();
+  iniciarTemporizadorDeRefresco();
   jest.advanceTimersByTime(MINUTO);
   await hasta(() => refrescosRecibidos() === 1, 'el refresco del temporizador');
   const tokens = TokenStore.getState();
@@ -178,7 +234,7 @@ describe('a refresh answer that is no token pair is a failed refresh', () => {
 
   it.each(RESPUESTAS)('%s, to the timer: logged, and the session keeps its tokens', async (_caso, respuesta) => {
     const sesion = iniciarSesion(backend);
-    TokenStore.getState().startRefreshInterval();
+    iniciarTemporizadorDeRefresco();
     backend.fail(REFRESCO, respuesta, { times: 1 });
 
     await tickDelTemporizador();
@@ -215,7 +271,7 @@ describe.each<[string, () => Promise<unknown>]>([
 ])('a refresh answer whose refresh_token is not text, made by %s,', (_quien, refrescar) => {
   it('keeps the stored refresh token', async () => {
     const sesion = iniciarSesion(backend);
-    TokenStore.getState().startRefreshInterval();
+    iniciarTemporizadorDeRefresco();
     backend.fail(REFRESCO, { kind: 'status', status: 200, body: { access_token: 'token-nuevo', refresh_token: 12345, expires_in: 300 } }, { times: 1 });
 
     await refrescar();
@@ -226,7 +282,7 @@ describe.each<[string, () => Promise<unknown>]>([
 
 it('a timer tick while the 401 handling refreshes sends no second refresh', async () => {
   iniciarSesion(backend);
-  TokenStore.getState().startRefreshInterval();
+  iniciarTemporizadorDeRefresco();
   backend.expireTokens();
   backend.fail(REFRESCO, { kind: 'slow', ms: 1000 }, { times: 1 });
   const solicitud = esperarFin(api.post('/eco', { n: 7 }));

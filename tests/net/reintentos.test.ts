@@ -2,6 +2,7 @@ import type { Fault, RunningBackend } from '@/tests/backend';
 import { showAlert } from '@/controls/alert';
 import { api, apiArchivo, request } from '@/net';
 import {
+  apuntarA,
   completar,
   dejarCorrerLaRed,
   ECO,
@@ -138,5 +139,86 @@ describe('a request without an answer', () => {
     await dejarCorrerLaRed();
     expect(backend.requests(ECO)).toHaveLength(1);
     expect(console.log).not.toHaveBeenCalled();
+  });
+});
+
+describe("the build's time-out", () => {
+  const TIEMPOS = { tiempoEsperaMs: 10000, tiempoEsperaArchivosMs: 20000 };
+  const SIN_RESPUESTA_A_TIEMPO = 'El servidor no respondió a tiempo.';
+  beforeEach(() => apuntarA(backend.url, TIEMPOS));
+  afterEach(() => {
+    apuntarA(backend.url);
+    // The answers the server still holds back would otherwise come in a later test.
+    jest.clearAllTimers();
+  });
+
+  const reintentosRegistrados = () => jest.mocked(console.log).mock.calls.length;
+
+  it.each<{ cliente: string; ruta: string; enviar: () => Promise<unknown>; tiempo: number; envios: number }>([
+    { cliente: 'api', ruta: ECO, enviar: () => api.post('/eco', { n: 1 }), tiempo: 10000, envios: 11 },
+    {
+      cliente: 'request',
+      ruta: '/api/loginPromotorVl',
+      enviar: () => request.post(`${backend.url}/api/loginPromotorVl`, 'username=a&password=b'),
+      tiempo: 10000,
+      envios: 11,
+    },
+    {
+      cliente: 'apiArchivo',
+      ruta: VER_IMAGEN,
+      enviar: () => apiArchivo.get('/verImagenVl', { params: { idDocumento: 1 } }),
+      tiempo: 20000,
+      envios: 1,
+    },
+  ])('$cliente: each attempt at a server that never answers gives up after $tiempo ms; sent $envios times', async ({
+    ruta,
+    enviar,
+    tiempo,
+    envios,
+  }) => {
+    backend.fail(ruta, { kind: 'slow', ms: 3_600_000 });
+    let terminada = false;
+    const solicitud = esperarFin(enviar().finally(() => (terminada = true)));
+    for (let envio = 1; envio <= envios; envio += 1) {
+      await hasta(() => backend.requests(ruta).length === envio, `el envío ${envio}`);
+      jest.advanceTimersByTime(tiempo - 1);
+      await dejarCorrerLaRed();
+      expect({ reintentos: reintentosRegistrados(), terminada }).toEqual({ reintentos: envio - 1, terminada: false });
+      jest.advanceTimersByTime(1);
+      if (envio < envios) {
+        await hasta(() => reintentosRegistrados() === envio, `el reintento ${envio}`);
+        jest.advanceTimersByTime(3000);
+      }
+    }
+
+    const resultado = await solicitud;
+    expect(resultado).toMatchObject({ ok: false, error: { code: 'ECONNABORTED', message: SIN_RESPUESTA_A_TIEMPO } });
+    if (!resultado.ok) expect(resultado.error.response).toBeUndefined();
+    expect(backend.requests(ruta)).toHaveLength(envios);
+    expect(pausasEntreEnvios(ruta)).toEqual(Array(envios - 1).fill(tiempo + 3000));
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('a photo answered after the JSON time-out but within its own arrives', async () => {
+    iniciarSesion(backend);
+    backend.fail(VER_IMAGEN, { kind: 'slow', ms: 15000 });
+    const vista = esperarFin(apiArchivo.get('/verImagenVl', { params: { idDocumento: 1 } }));
+    await hasta(() => backend.requests(VER_IMAGEN).length === 1, 'el envío');
+    jest.advanceTimersByTime(15000);
+
+    expect(await vista).toMatchObject({ ok: true, valor: { status: 200 } });
+    expect(backend.requests(VER_IMAGEN)).toHaveLength(1);
+  });
+
+  it.each<[string, number]>([
+    ['negative', -1],
+    ['not a whole number', 2.5],
+  ])('a build whose time-out is %s sends nothing and fails in Spanish', async (_caso, tiempoEsperaMs) => {
+    apuntarA(backend.url, { ...TIEMPOS, tiempoEsperaMs });
+    expect(await esperarFin(api.post('/eco', {}))).toMatchObject({
+      ok: false,
+      error: { message: 'La aplicación no tiene configurado el tiempo de espera de las solicitudes.' },
+    });
+    expect(backend.requests()).toHaveLength(0);
   });
 });

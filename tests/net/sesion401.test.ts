@@ -11,6 +11,7 @@ import {
   esperarFin,
   hasta,
   iniciarSesion,
+  iniciarTemporizadorDeRefresco,
   usarBackendConRelojFalso,
 } from './entorno';
 
@@ -121,7 +122,7 @@ describe('answers that end the session', () => {
     { caso: 'the refresh answering "4002"', ruta: REFRESCO, fallo: { kind: 'sessionEnd', code: '4002' } },
   ])('$caso: signed out with the toast, the request fails', async ({ ruta, fallo }) => {
     iniciarSesion(backend);
-    TokenStore.getState().startRefreshInterval();
+    iniciarTemporizadorDeRefresco();
     if (ruta === REFRESCO) backend.expireTokens();
     backend.fail(ruta, fallo, { times: 1 });
 
@@ -171,7 +172,7 @@ it('a refused refresh ends the session without a toast and fails every waiting r
   const sesion = iniciarSesion(backend);
   // A token this server never issued: the requests and the refresh all answer 401 "4001".
   TokenStore.getState().setTokens('token-que-el-servidor-no-conoce', sesion.refresh_token);
-  TokenStore.getState().startRefreshInterval();
+  iniciarTemporizadorDeRefresco();
 
   const [primera, segunda] = await Promise.all((await dosSolicitudesDuranteUnRefrescoLento()).map(esperarFin));
 
@@ -214,13 +215,13 @@ describe('a refresh that fails after the session it was made for has ended', () 
       caso: 'signed in anew',
       despuesDelCierre: () => {
         const nueva = iniciarSesion(backend);
-        TokenStore.getState().startRefreshInterval();
+        iniciarTemporizadorDeRefresco();
         return nueva;
       },
     },
   ])('$caso: leaves the session and the screen alone; the request fails with its error', async ({ despuesDelCierre }) => {
     iniciarSesion(backend);
-    TokenStore.getState().startRefreshInterval();
+    iniciarTemporizadorDeRefresco();
     backend.expireTokens();
     backend.fail(REFRESCO, { kind: 'status', status: 503 }, { times: 1 });
     backend.fail(REFRESCO, { kind: 'status', status: 400 });
