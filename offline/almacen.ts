@@ -105,6 +105,31 @@ export async function consultarDatos<T = unknown>(kind: string, cedula: string):
   }
 }
 
+/**
+ * The parsed values under `<kind>_<cedula>` for every cedula, in their order, read in one
+ * call to the store; null for a cedula with nothing stored or a value that cannot be read.
+ */
+export async function consultarVarios<T = unknown>(kind: string, cedulas: readonly string[]): Promise<(T | null)[]> {
+  if (cedulas.length === 0) return [];
+  let textos: Map<string, string | null>;
+  try {
+    textos = new Map(await AsyncStorage.multiGet(cedulas.map((cedula) => claveRegistro(kind, cedula))));
+  } catch (error) {
+    console.error('Error al recuperar los datos:', error);
+    return cedulas.map(() => null);
+  }
+  return cedulas.map((cedula) => {
+    const texto = textos.get(claveRegistro(kind, cedula)) ?? null;
+    if (texto === null || texto === '') return null;
+    try {
+      return JSON.parse(texto) as T;
+    } catch (error) {
+      console.error('Error al recuperar los datos:', error);
+      return null;
+    }
+  });
+}
+
 async function leerListaCedulas(): Promise<unknown[]> {
   try {
     return await leerLista(CLAVE_LISTA_CEDULAS);

@@ -8,7 +8,7 @@
 // stay); and the queues of deletions and status changes that the server may not
 // have accepted yet outlive the rebuild, so the next upload sends them again.
 // Every outcome is only logged, after "Error al guardar gestantes" when it fails.
-import { api, registrarError } from '@/net';
+import { api, esObjeto, leerSobre, registrarError } from '@/net';
 import { AuthStore } from '@/stores/AuthStore';
 import { TokenStore } from '@/stores/TokenStore';
 import { claveRegistro, clavePendientes } from './almacen';
@@ -58,18 +58,17 @@ function vigilarSesion(): { sigueVigente: () => boolean; dejar: () => void } {
 
 /** The list of mothers of an answer that the server gave as a success; else why it cannot be used. */
 function listaDeLaRespuesta(cuerpo: unknown): { lista: unknown[] } | { motivo: string } {
-  if (typeof cuerpo !== 'object' || cuerpo === null || Array.isArray(cuerpo)) {
+  if (!esObjeto(cuerpo)) {
     return { motivo: 'la respuesta del servidor no tiene la forma esperada; no se cambió nada' };
   }
-  const { r_succ, r_code, r_data } = cuerpo as Record<string, unknown>;
-  if (r_succ !== true) {
-    const codigo = typeof r_code === 'string' || typeof r_code === 'number' ? String(r_code) : 'ninguno';
-    return { motivo: `el servidor no entregó las gestantes (código: ${codigo}); no se cambió nada` };
+  const { exito, codigo, datos } = leerSobre(cuerpo);
+  if (!exito) {
+    return { motivo: `el servidor no entregó las gestantes (código: ${codigo || 'ninguno'}); no se cambió nada` };
   }
-  if (!Array.isArray(r_data)) {
+  if (!Array.isArray(datos)) {
     return { motivo: 'la respuesta del servidor no trae la lista de gestantes; no se cambió nada' };
   }
-  return { lista: r_data };
+  return { lista: datos };
 }
 
 /** A mother of the answer, in the server's order; `registros` null when she was skipped for her form. */

@@ -2,7 +2,7 @@
 // chosen from the pending queues, and the queued deletions of family members and
 // activities, which go to the server first.
 import Toast from 'react-native-toast-message';
-import { api, mismoCodigo, registrarError, type ApiEnvelope } from '@/net';
+import { api, esObjeto, leerSobre, registrarError } from '@/net';
 import {
   agregarPendienteOffline,
   consultarDatos,
@@ -10,6 +10,15 @@ import {
   obtenerPendientesOffline,
   type ValorPendiente,
 } from '@/offline/almacen';
+import {
+  COLA_ACTIVIDADES,
+  COLA_ELIMINAR_ACTIVIDAD,
+  COLA_ELIMINAR_FAMILIAR,
+  COLA_ESTATUS_CEDULADA,
+  COLA_REGISTROS,
+  COLA_SEGUIMIENTOS,
+  KIND_INFORMACION_PERSONAL,
+} from '@/offline/claves';
 import type { RegistroResumen } from '@/offline/registros';
 
 export interface SeleccionPendientes {
@@ -23,6 +32,9 @@ export interface SeleccionPendientes {
 
 const LONGITUD_MINIMA_CEDULA = 6;
 
+/** The server's answer that the item is already gone counts as done. */
+const CODIGO_YA_HECHO = '2001';
+
 /** A queued cedula worth looking at: a text of at least six characters that is not blank. */
 function esCedulaPendiente(entrada: ValorPendiente): entrada is string {
   return typeof entrada === 'string' && entrada.length >= LONGITUD_MINIMA_CEDULA && entrada.trim() !== '';
@@ -34,8 +46,8 @@ async function cedulasDe(queue: string): Promise<string[]> {
 
 /** A record is shown when it names its cedula, or when it belongs to a mother without document. */
 function esRegistroMostrable(registro: unknown): registro is RegistroResumen {
-  if (typeof registro !== 'object' || registro === null || Array.isArray(registro)) return false;
-  const { cedula, cedulado } = registro as Record<string, unknown>;
+  if (!esObjeto(registro)) return false;
+  const { cedula, cedulado } = registro;
   return (typeof cedula === 'string' && cedula !== '') || cedulado === false;
 }
 
@@ -44,10 +56,10 @@ function esRegistroMostrable(registro: unknown): registro is RegistroResumen {
  * sent before the empty result is given, so that they reach the server before home is entered.
  */
 export async function seleccionarPendientes(): Promise<SeleccionPendientes> {
-  const registrosPrincipalesPendientes = await cedulasDe('registros');
-  const seguimientosPendientes = await cedulasDe('seguimientos');
-  const actividadesPendientes = await cedulasDe('actividades');
-  const estatusCeduladasPendientes = await cedulasDe('estatus_cedulada');
+  const registrosPrincipalesPendientes = await cedulasDe(COLA_REGISTROS);
+  const seguimientosPendientes = await cedulasDe(COLA_SEGUIMIENTOS);
+  const actividadesPendientes = await cedulasDe(COLA_ACTIVIDADES);
+  const estatusCeduladasPendientes = await cedulasDe(COLA_ESTATUS_CEDULADA);
 
   const cedulas = new Set([
     ...registrosPrincipalesPendientes,
@@ -57,7 +69,7 @@ export async function seleccionarPendientes(): Promise<SeleccionPendientes> {
   ]);
   const registrosPendientes: RegistroResumen[] = [];
   for (const cedula of cedulas) {
-    const registro = await consultarDatos('informacion_personal', cedula);
+    const registro = await consultarDatos(KIND_INFORMACION_PERSONAL, cedula);
     if (esRegistroMostrable(registro)) registrosPendientes.push(registro);
   }
 
@@ -88,8 +100,13 @@ interface ColaDeEliminacion {
 }
 
 const COLAS_DE_ELIMINACION: ColaDeEliminacion[] = [
-  { queue: 'eliminar_familiar', ruta: '/eliminarFamiliarVl', campo: 'idPersona', contexto: 'Error al eliminar un familiar' },
-  { queue: 'eliminar_actividad', ruta: '/eliminarActividadVl', campo: 'idActividad', contexto: 'Error al eliminar una actividad' },
+  { queue: COLA_ELIMINAR_FAMILIAR, ruta: '/eliminarFamiliarVl', campo: 'idPersona', contexto: 'Error al eliminar un familiar' },
+  {
+    queue: COLA_ELIMINAR_ACTIVIDAD,
+    ruta: '/eliminarActividadVl',
+    campo: 'idActividad',
+    contexto: 'Error al eliminar una actividad',
+  },
 ];
 
 /** The server id of a queued deletion, read as an integer; null for an entry that names none. */
@@ -117,8 +134,8 @@ async function enviarEliminaciones({ queue, ruta, campo, contexto }: ColaDeElimi
       continue;
     }
     try {
-      const { data } = await api.post<ApiEnvelope>(ruta, { [campo]: id });
-      if (data?.r_succ === true || mismoCodigo(data?.r_code, '2001')) await quitarDeLaCola(queue, entrada);
+      const { data } = await api.post<unknown>(ruta, { [campo]: id });
+      if (leerSobre(data, { codigosAceptados: [CODIGO_YA_HECHO] }).exito) await quitarDeLaCola(queue, entrada);
     } catch (error) {
       registrarError(contexto, error);
       Toast.show({ type: 'error', text1: contexto, text2: mensajeDe(error) });

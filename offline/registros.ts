@@ -89,7 +89,10 @@ export function tieneDocumento(fila: RegistroResumen, esRegistroGuardado: boolea
   return fila.cedulado === true || (esRegistroGuardado && !('cedulado' in fila));
 }
 
-export type CategoriaRegistro = 'confirmadas' | 'sinConfirmar' | 'sinDocumento';
+/** The three lists of the registrations tab, in their order. */
+export const CATEGORIAS = ['confirmadas', 'sinConfirmar', 'sinDocumento'] as const;
+
+export type CategoriaRegistro = (typeof CATEGORIAS)[number];
 
 /** The list a row belongs to: with document, by her prenatal consultations; else "Sin Documento". */
 export function categoriaDe(fila: RegistroResumen, esRegistroGuardado: boolean): CategoriaRegistro {
@@ -112,11 +115,13 @@ export function puedeEditarse(fila: RegistroResumen): boolean {
   return fila.cedulado !== false && laminada === true;
 }
 
-const tieneId = (valor: unknown): boolean => valor !== undefined && valor !== null && valor !== '' && valor !== 0;
+/** Whether a value names a server id: neither absent, empty nor zero. */
+export const tieneIdDelServidor = (valor: unknown): boolean =>
+  valor !== undefined && valor !== null && valor !== '' && valor !== 0;
 
 /** The id the server knows her by: her `idPersona` when she has one (not empty nor zero), else her `idPaciente`. */
 export function idDelServidor(fila: RegistroResumen): number | string | null {
-  if (tieneId(fila.idPersona)) return fila.idPersona as number | string;
+  if (tieneIdDelServidor(fila.idPersona)) return fila.idPersona as number | string;
   return fila.idPaciente ?? null;
 }
 

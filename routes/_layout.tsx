@@ -1,41 +1,66 @@
 // Secure random numbers for salts and identifiers on the device's script engine.
 import 'react-native-get-random-values';
-import { useFonts } from 'expo-font';
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { Suspense, useEffect } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, useColorScheme, View } from 'react-native';
 import Toast from 'react-native-toast-message';
+import { registrarAvisosDeRed } from '@/arranque/avisosDeRed';
 import { manejarErrorNoCapturado } from '@/arranque/erroresFatales';
+import { useFuentesArranque } from '@/arranque/fuentes';
 import { quitarListenersPush, setupFcm } from '@/arranque/notificaciones';
 import { prepararArranque } from '@/arranque/preparar';
 import { configuracionToast } from '@/arranque/toast';
 import { Alert } from '@/controls/alert';
+import { ACENTO, BLANCO } from '@/controls/tema';
 import { ProveedorListasDb } from '@/listas/ListasDbContexto';
 import { AlertaSistemaHost } from '@/platform/alertaSistema';
 import { instalarManejadorErrores } from '@/platform/errores';
+import { AuthStore, tieneSesion } from '@/stores/AuthStore';
 
 prepararArranque();
 
 const RETRASO_OCULTAR_SPLASH_MS = 250;
 
+/**
+ * The routes of the root stack that show the promoter's records: without a session they leave
+ * the stack, so an address or a link to one of them opens the sign-in screen instead. Only
+ * sign-in and the two password screens stay open to everyone.
+ */
+const RUTAS_CON_SESION = [
+  'inicio',
+  'registro/index',
+  'registro/pasoUno',
+  'registro/pasoDos',
+  'registro/pasoTres',
+  'registro/pasoCuatro',
+  'registro/ver/index',
+  'registro/ver/pasoUno',
+  'registro/ver/pasoDos',
+  'registro/ver/pasoTres',
+  'registro/ver/pasoCuatro',
+  'seguimiento',
+];
+
 function Cargando() {
   return (
     <View style={estilos.cargando} testID="cargando-aplicacion">
-      <ActivityIndicator size="large" color="#65558f" />
+      <ActivityIndicator size="large" color={ACENTO} />
     </View>
   );
 }
 
 export default function RootLayout() {
   const esquema = useColorScheme();
-  const [fuenteCargada, errorFuente] = useFonts({
-    SpaceMono: require('@/assets/fonts/SpaceMono-Regular.ttf'),
-  });
+  const conSesion = AuthStore(tieneSesion);
+  const [fuenteCargada, errorFuente] = useFuentesArranque();
 
   useEffect(() => {
     instalarManejadorErrores(manejarErrorNoCapturado);
   }, []);
+
+  // The HTTP layer's session end, server-error dialog and push-token toasts.
+  useEffect(registrarAvisosDeRed, []);
 
   useEffect(() => {
     void setupFcm();
@@ -57,6 +82,11 @@ export default function RootLayout() {
         <ProveedorListasDb cargando={<Cargando />}>
           <Stack screenOptions={{ headerShown: false }}>
             <Stack.Screen name="index" />
+            <Stack.Protected guard={conSesion}>
+              {RUTAS_CON_SESION.map((ruta) => (
+                <Stack.Screen key={ruta} name={ruta} />
+              ))}
+            </Stack.Protected>
           </Stack>
           <StatusBar translucent backgroundColor="transparent" />
           <Alert />
@@ -69,5 +99,5 @@ export default function RootLayout() {
 }
 
 const estilos = StyleSheet.create({
-  cargando: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  cargando: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: BLANCO },
 });

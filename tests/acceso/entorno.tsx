@@ -2,23 +2,35 @@
 // a home that only says "Inicio", and the host of the system alert box.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Stack } from 'expo-router';
+import { useEffect } from 'react';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
+import { registrarAvisosDeRed } from '@/arranque/avisosDeRed';
 import { instalarTablaIconos } from '@/controls/Icono';
 import { detenerRenovacionTokenPush } from '@/net/sesion';
 import { CLAVE_VERIFICADOR_ACCESO } from '@/offline/verificadorAcceso';
 import { borrarSeguro } from '@/platform/almacenSeguro';
 import { fijarConectividad, type Conectividad } from '@/platform/red';
+import { AuthStore, tieneSesion } from '@/stores/AuthStore';
 import type { RunningBackend } from '@/tests/backend';
 import { AlertaSistemaHost } from '@/platform/alertaSistema';
 import LoginScreen from '@/routes/index';
 import { dejarCorrerLaRed, iniciarBackend, reiniciarStores, usarRelojFalso } from '@/tests/net/entorno';
 
+/** Home behind the same session guard as the application's root layout. */
 function RaizDePrueba() {
+  useEffect(registrarAvisosDeRed, []);
+  const conSesion = AuthStore(tieneSesion);
   return (
     <>
-      <Stack screenOptions={{ headerShown: false }} />
+      <Stack screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="index" />
+        <Stack.Screen name="olvidoContrasena" />
+        <Stack.Protected guard={conSesion}>
+          <Stack.Screen name="inicio/index" />
+        </Stack.Protected>
+      </Stack>
       <AlertaSistemaHost />
     </>
   );
@@ -117,7 +129,8 @@ export function usarEntornoDeAcceso({
   });
   afterEach(() => {
     detenerRenovacionTokenPush();
-    reiniciarStores();
+    // The test root still listens to the session while the tree is mounted.
+    act(() => reiniciarStores());
     jest.restoreAllMocks();
   });
 }

@@ -1,10 +1,11 @@
 // The session start after a successful sign-in: the device's push token, its renewals,
 // and the choice between home and the pending-records dialog.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen } from 'expo-router/testing-library';
+import { act, screen } from 'expo-router/testing-library';
 import Toast from 'react-native-toast-message';
 import { detenerRenovacionTokenPush } from '@/net/sesion';
-import { guardarDatos, obtenerPendientesOffline } from '@/offline/almacen';
+import { clavePendientes, guardarDatos, obtenerPendientesOffline } from '@/offline/almacen';
+import { COLA_ELIMINAR_FAMILIAR, COLA_REGISTROS, KIND_INFORMACION_PERSONAL } from '@/offline/claves';
 import * as push from '@/platform/push';
 import { AuthStore } from '@/stores/AuthStore';
 import { TokenStore } from '@/stores/TokenStore';
@@ -118,7 +119,7 @@ describe('push-token registration', () => {
 
   test('a renewal that comes while signed out is not sent', async () => {
     await iniciarSesionHastaInicio();
-    reiniciarStores();
+    act(() => reiniciarStores());
     be.clearRequests();
     push.fuentePush.renovarToken('token-tras-fin-de-sesion');
     await dejarCorrerLaRed();
@@ -129,23 +130,23 @@ describe('push-token registration', () => {
 
 describe('pending work at sign-in', () => {
   test('nothing pending but queued deletions: they are sent and the screen goes home', async () => {
-    await AsyncStorage.setItem('eliminar_familiar_pendientes', JSON.stringify([41]));
+    await AsyncStorage.setItem(clavePendientes(COLA_ELIMINAR_FAMILIAR), JSON.stringify([41]));
     const vista = await iniciarSesionHastaInicio();
     expect(vista.getPathname()).toBe('/inicio');
     expect(be.requests('/api/eliminarFamiliarVl').map((envio) => envio.body)).toEqual([{ idPersona: 41 }]);
-    expect(await obtenerPendientesOffline('eliminar_familiar')).toEqual([]);
+    expect(await obtenerPendientesOffline(COLA_ELIMINAR_FAMILIAR)).toEqual([]);
   });
 
   test('a mother with pending work: the dialog lists her; its "Cancelar" signs out and leaves the queues', async () => {
-    await guardarDatos('informacion_personal', '12345678', {
+    await guardarDatos(KIND_INFORMACION_PERSONAL, '12345678', {
       cedula: '12345678',
       primer_nombre: 'ROSA',
       segundo_nombre: ' ',
       primer_apellido: 'PÉREZ',
       segundo_apellido: '',
     });
-    await AsyncStorage.setItem('registros_pendientes', JSON.stringify(['12345678']));
-    await AsyncStorage.setItem('eliminar_familiar_pendientes', JSON.stringify([41]));
+    await AsyncStorage.setItem(clavePendientes(COLA_REGISTROS), JSON.stringify(['12345678']));
+    await AsyncStorage.setItem(clavePendientes(COLA_ELIMINAR_FAMILIAR), JSON.stringify([41]));
     const vista = abrirInicioDeSesion();
     escribirCredenciales(be.demo.email, be.demo.password);
     pulsar('login-iniciar');
@@ -166,7 +167,32 @@ describe('pending work at sign-in', () => {
     expect(AuthStore.getState().isAuthenticated).toBe(false);
     expect(TokenStore.getState()).toMatchObject({ token: null, refreshToken: null, refreshTokenInterval: null });
     expect(screen.getByTestId('login-iniciar')).toBeTruthy();
-    expect(await obtenerPendientesOffline('registros')).toEqual(['12345678']);
-    expect(await obtenerPendientesOffline('eliminar_familiar')).toEqual([41]);
+    expect(await obtenerPendientesOffline(COLA_REGISTROS)).toEqual(['12345678']);
+    expect(await obtenerPendientesOffline(COLA_ELIMINAR_FAMILIAR)).toEqual([41]);
+  });
+
+  test('many mothers pending: the dialog lists them in selection order and draws only the first ones at once', async () => {
+    const cedulas = Array.from({ length: 60 }, (_, indice) => String(20000000 + indice));
+    for (const [indice, cedula] of cedulas.entries()) {
+      await guardarDatos(KIND_INFORMACION_PERSONAL, cedula, {
+        cedula,
+        primer_nombre: `MADRE${indice}`,
+        segundo_nombre: '',
+        primer_apellido: 'PRUEBA',
+        segundo_apellido: 'ROJAS',
+      });
+    }
+    await AsyncStorage.setItem(clavePendientes(COLA_REGISTROS), JSON.stringify(cedulas));
+    const vista = abrirInicioDeSesion();
+    escribirCredenciales(be.demo.email, be.demo.password);
+    pulsar('login-iniciar');
+
+    expect(await screen.findByText('Registros pendientes por guardar', {}, ESPERA)).toBeTruthy();
+    const filas = screen.getAllByTestId(/^registro-item-\d+-nombre$/).map((nodo) => nodo.props.children);
+    expect(filas.slice(0, 3)).toEqual(['MADRE0 PRUEBA ROJAS', 'MADRE1 PRUEBA ROJAS', 'MADRE2 PRUEBA ROJAS']);
+    expect(filas.length).toBeLessThan(cedulas.length);
+    expect(screen.getByTestId('pendientes-cancelar')).toBeTruthy();
+    // The rows fade in: their animation ends with the dialog.
+    vista.unmount();
   });
 });

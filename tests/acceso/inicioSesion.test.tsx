@@ -1,4 +1,7 @@
-import { act, screen } from 'expo-router/testing-library';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { clavePendientes, guardarDatos } from '@/offline/almacen';
+import { COLA_REGISTROS, KIND_INFORMACION_PERSONAL } from '@/offline/claves';
 import { verificarAccesoOffline } from '@/offline/verificadorAcceso';
 import { AuthStore } from '@/stores/AuthStore';
 import { TokenStore } from '@/stores/TokenStore';
@@ -226,6 +229,27 @@ describe('the confidentiality agreement', () => {
 
     pulsar('acuerdo-aceptar');
     expect(await screen.findByText('Inicio', {}, ESPERA)).toBeTruthy();
+  });
+
+  test('accepted with work pending: the overlay keeps its spinner until the pending dialog covers it; a second press sends nothing', async () => {
+    await guardarDatos(KIND_INFORMACION_PERSONAL, '12345678', { cedula: '12345678', primer_nombre: 'ROSA', primer_apellido: 'PÉREZ' });
+    await AsyncStorage.setItem(clavePendientes(COLA_REGISTROS), JSON.stringify(['12345678']));
+    be.fail(CONTRATO, { kind: 'slow', ms: 300 }, { times: 1 });
+    const vista = abrirInicioDeSesion();
+    iniciarSesionComoDemo();
+    await screen.findByText('Acuerdo de confidencialidad', {}, ESPERA);
+    const aceptar = screen.getByTestId('acuerdo-aceptar');
+    fireEvent.press(aceptar);
+    fireEvent.press(aceptar);
+    expect(screen.getByTestId('acuerdo-aceptando')).toBeTruthy();
+    expect(screen.queryByTestId('acuerdo-cancelar')).toBeNull();
+
+    expect(await screen.findByText('Registros pendientes por guardar', {}, ESPERA)).toBeTruthy();
+    expect(screen.queryByTestId('acuerdo-confidencialidad')).toBeNull();
+    expect(be.requests(CONTRATO)).toHaveLength(1);
+    expect(AuthStore.getState().isAuthenticated).toBe(true);
+    // The rows fade in: their animation ends with the dialog.
+    vista.unmount();
   });
 
   describe('with fake timers', () => {

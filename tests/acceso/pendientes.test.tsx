@@ -3,7 +3,16 @@ import Toast from 'react-native-toast-message';
 import { envelope, type RunningBackend } from '@/tests/backend';
 import { estadoAcceso } from '@/tests/backend/endpoints/acceso';
 import { iniciarBackend, iniciarSesion, reiniciarStores } from '@/tests/net/entorno';
-import { guardarDatos, obtenerPendientesOffline } from '@/offline/almacen';
+import { clavePendientes, guardarDatos, obtenerPendientesOffline } from '@/offline/almacen';
+import {
+  COLA_ACTIVIDADES,
+  COLA_ELIMINAR_ACTIVIDAD,
+  COLA_ELIMINAR_FAMILIAR,
+  COLA_ESTATUS_CEDULADA,
+  COLA_REGISTROS,
+  COLA_SEGUIMIENTOS,
+  KIND_INFORMACION_PERSONAL,
+} from '@/offline/claves';
 import { eliminarRegistrosOffline, seleccionarPendientes } from '@/offline/pendientes';
 
 let be: RunningBackend;
@@ -40,9 +49,9 @@ const REGISTROS: Record<string, object> = {
 };
 
 async function prepararTelefono(colas: Record<string, unknown[]>): Promise<void> {
-  for (const [cedula, registro] of Object.entries(REGISTROS)) await guardarDatos('informacion_personal', cedula, registro);
+  for (const [cedula, registro] of Object.entries(REGISTROS)) await guardarDatos(KIND_INFORMACION_PERSONAL, cedula, registro);
   for (const [cola, entradas] of Object.entries(colas)) {
-    await AsyncStorage.setItem(`${cola}_pendientes`, JSON.stringify(entradas));
+    await AsyncStorage.setItem(clavePendientes(cola), JSON.stringify(entradas));
   }
 }
 
@@ -58,17 +67,17 @@ describe('seleccionarPendientes', () => {
     },
     {
       caso: 'short, blank, empty and numeric entries are not selected',
-      colas: { registros: ['12345', '      ', '', 12345678, '12345678'] },
+      colas: { [COLA_REGISTROS]: ['12345', '      ', '', 12345678, '12345678'] },
       mostradas: ['ROSA'],
       listas: { registros: ['12345678'], seguimientos: [], actividades: [], estatus: [] },
     },
     {
       caso: 'the four queues joined in order, each mother once at her first place',
       colas: {
-        registros: ['87654321'],
-        seguimientos: ['12345678', '87654321'],
-        actividades: ['87654321'],
-        estatus_cedulada: [SIN_DOCUMENTO, '12345678'],
+        [COLA_REGISTROS]: ['87654321'],
+        [COLA_SEGUIMIENTOS]: ['12345678', '87654321'],
+        [COLA_ACTIVIDADES]: ['87654321'],
+        [COLA_ESTATUS_CEDULADA]: [SIN_DOCUMENTO, '12345678'],
       },
       mostradas: ['ANA', 'ROSA', 'LUISA'],
       listas: {
@@ -80,13 +89,13 @@ describe('seleccionarPendientes', () => {
     },
     {
       caso: 'a missing record, or one with neither cedula nor the no-document mark, is not shown',
-      colas: { registros: ['11223344', '55667788', SIN_DOCUMENTO] },
+      colas: { [COLA_REGISTROS]: ['11223344', '55667788', SIN_DOCUMENTO] },
       mostradas: ['LUISA'],
       listas: { registros: ['11223344', '55667788', SIN_DOCUMENTO], seguimientos: [], actividades: [], estatus: [] },
     },
     {
       caso: 'nobody shown: an empty result',
-      colas: { registros: ['11223344', '55667788'], actividades: ['12345'] },
+      colas: { [COLA_REGISTROS]: ['11223344', '55667788'], [COLA_ACTIVIDADES]: ['12345'] },
       mostradas: [],
       listas: { registros: [], seguimientos: [], actividades: [], estatus: [] },
     },
@@ -105,17 +114,17 @@ describe('seleccionarPendientes', () => {
   });
 
   test('with nobody to show, the queued deletions are sent first; with somebody, they wait for the upload', async () => {
-    await prepararTelefono({ registros: ['11223344'], eliminar_familiar: [15], eliminar_actividad: [7] });
+    await prepararTelefono({ [COLA_REGISTROS]: ['11223344'], [COLA_ELIMINAR_FAMILIAR]: [15], [COLA_ELIMINAR_ACTIVIDAD]: [7] });
     expect((await seleccionarPendientes()).registrosPendientes).toEqual([]);
     expect(be.requests('/api/eliminarFamiliarVl').map((envio) => envio.body)).toEqual([{ idPersona: 15 }]);
     expect(be.requests('/api/eliminarActividadVl').map((envio) => envio.body)).toEqual([{ idActividad: 7 }]);
-    expect(await obtenerPendientesOffline('eliminar_familiar')).toEqual([]);
+    expect(await obtenerPendientesOffline(COLA_ELIMINAR_FAMILIAR)).toEqual([]);
 
     be.clearRequests();
-    await prepararTelefono({ registros: ['12345678'], eliminar_familiar: [16] });
+    await prepararTelefono({ [COLA_REGISTROS]: ['12345678'], [COLA_ELIMINAR_FAMILIAR]: [16] });
     expect(nombres((await seleccionarPendientes()).registrosPendientes)).toEqual(['ROSA']);
     expect(be.requests('/api/eliminarFamiliarVl')).toEqual([]);
-    expect(await obtenerPendientesOffline('eliminar_familiar')).toEqual([16]);
+    expect(await obtenerPendientesOffline(COLA_ELIMINAR_FAMILIAR)).toEqual([16]);
   });
 });
 
@@ -123,7 +132,7 @@ describe('eliminarRegistrosOffline', () => {
   test('sends members then activities in queue order, ids as integers; accepted and "2001" leave the queue', async () => {
     // The server already deleted member 21: it answers "2001".
     estadoAcceso(be.state, be.demo.email).familiaresEliminados.add(21);
-    await prepararTelefono({ eliminar_familiar: ['15', 21, '', 'x9', '15'], eliminar_actividad: ['7'] });
+    await prepararTelefono({ [COLA_ELIMINAR_FAMILIAR]: ['15', 21, '', 'x9', '15'], [COLA_ELIMINAR_ACTIVIDAD]: ['7'] });
 
     await eliminarRegistrosOffline();
 
@@ -136,15 +145,15 @@ describe('eliminarRegistrosOffline', () => {
       ['/api/eliminarActividadVl', { idActividad: 7 }],
     ]);
     // An empty entry and one that names no id stay for the wipe at the next home entry.
-    expect(await obtenerPendientesOffline('eliminar_familiar')).toEqual(['', 'x9']);
-    expect(await obtenerPendientesOffline('eliminar_actividad')).toEqual([]);
+    expect(await obtenerPendientesOffline(COLA_ELIMINAR_FAMILIAR)).toEqual(['', 'x9']);
+    expect(await obtenerPendientesOffline(COLA_ELIMINAR_ACTIVIDAD)).toEqual([]);
     expect(Toast.show).not.toHaveBeenCalled();
   });
 
   test('a refused deletion stays queued without a message; a failed one stays with its toast; neither stops the rest', async () => {
     be.fail('/api/eliminarFamiliarVl', { kind: 'status', status: 200, body: envelope(false, '4040', 'No existe', null) }, { times: 1 });
     be.fail('/api/eliminarFamiliarVl', { kind: 'status', status: 500 }, { times: 1 });
-    await prepararTelefono({ eliminar_familiar: [31, 32, 33], eliminar_actividad: [8] });
+    await prepararTelefono({ [COLA_ELIMINAR_FAMILIAR]: [31, 32, 33], [COLA_ELIMINAR_ACTIVIDAD]: [8] });
 
     await eliminarRegistrosOffline();
 
@@ -153,8 +162,8 @@ describe('eliminarRegistrosOffline', () => {
       { idPersona: 32 },
       { idPersona: 33 },
     ]);
-    expect(await obtenerPendientesOffline('eliminar_familiar')).toEqual([31, 32]);
-    expect(await obtenerPendientesOffline('eliminar_actividad')).toEqual([]);
+    expect(await obtenerPendientesOffline(COLA_ELIMINAR_FAMILIAR)).toEqual([31, 32]);
+    expect(await obtenerPendientesOffline(COLA_ELIMINAR_ACTIVIDAD)).toEqual([]);
     expect(Toast.show).toHaveBeenCalledTimes(1);
     expect(Toast.show).toHaveBeenCalledWith({
       type: 'error',

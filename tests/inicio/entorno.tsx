@@ -7,6 +7,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { useEstadoAlerta } from '@/controls/alert/servicio';
 import { fijarConectividad } from '@/platform/red';
 import { RegistrosStore } from '@/stores/RegistrosStore';
+import { TokenStore } from '@/stores/TokenStore';
 import { startBackend, type RunningBackend } from '@/tests/backend';
 import { apuntarA, reiniciarStores } from '@/tests/net/entorno';
 
@@ -16,8 +17,40 @@ export async function iniciarBackendInicio(): Promise<RunningBackend> {
   return backend;
 }
 
+type TipoDeLinea = 'log' | 'warn' | 'error';
+
+let lineas: Record<TipoDeLinea, string[]> = { log: [], warn: [], error: [] };
+
+/** The console lines of the test so far, of one kind, each with its arguments joined by blanks. */
+export const lineasDeConsola = (tipo: TipoDeLinea): string[] => lineas[tipo];
+
+/**
+ * Keeps the console of the test: the start-up, the failures the tests provoke and the logs of
+ * the screens are expected, and the tests that care assert on their lines.
+ */
+function guardarConsola(): void {
+  lineas = { log: [], warn: [], error: [] };
+  for (const tipo of ['log', 'warn', 'error'] as const) {
+    jest.spyOn(console, tipo).mockImplementation((...argumentos: unknown[]) => {
+      lineas[tipo].push(argumentos.map(String).join(' '));
+    });
+  }
+}
+
+/**
+ * The end of every test: the session's timer stopped and the console given back. An update that
+ * reached the screen outside act means the test left work in flight: that fails the test.
+ */
+export function terminarPrueba(): void {
+  TokenStore.getState().stopRefreshInterval();
+  const fueraDeAct = lineas.error.filter((linea) => linea.includes('not wrapped in act'));
+  jest.restoreAllMocks();
+  expect(fueraDeAct).toEqual([]);
+}
+
 /** Stores, phone, dialog and reachability as at a fresh start, with the backend back to its seed. */
 export async function empezarDeCero(backend: RunningBackend): Promise<void> {
+  guardarConsola();
   jest.useRealTimers();
   backend.reset();
   reiniciarStores();
@@ -43,12 +76,18 @@ export async function dejarCorrer(turnos = 300): Promise<void> {
   }
 }
 
-/** The home screen once its first load has ended: the counters show numbers. */
+/** The home screen once its load has ended: the counters show numbers. */
 export async function esperarCarga(): Promise<void> {
   await waitFor(() => expect(screen.getByTestId('inicio-contador-confirmados-numero')).toBeOnTheScreen(), {
     timeout: 5000,
   });
   await waitFor(() => expect(RegistrosStore.getState().isLoading).toBe(false));
+}
+
+/** The load ended and every answer still in flight (the unread count) handled before the test goes on or ends. */
+export async function asentarInicio(): Promise<void> {
+  await esperarCarga();
+  await dejarCorrer();
 }
 
 export const numeroDe = (testID: string): string => screen.getByTestId(`${testID}-numero`).props.children;

@@ -3,14 +3,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { api } from '@/net';
 import { formatearContador, textoInsignia } from '@/offline/inicio';
+import { getRegistros } from '@/offline/registrosPromotora';
 import { programarNotificacion } from '@/platform/notificaciones';
 import { AuthStore } from '@/stores/AuthStore';
 import { RegistrosStore } from '@/stores/RegistrosStore';
 import { TokenStore } from '@/stores/TokenStore';
 import type { RunningBackend } from '@/tests/backend';
 import { notificacionesDe } from '@/tests/backend/endpoints/inicio';
-import { iniciarSesion } from '@/tests/net/entorno';
+import { iniciarSesion, iniciarTemporizadorDeRefresco } from '@/tests/net/entorno';
 import {
+  asentarInicio,
   dejarCorrer,
   dialogo,
   dibujarInicio,
@@ -18,8 +20,10 @@ import {
   esperarCarga,
   guardarRegistros,
   iniciarBackendInicio,
+  lineasDeConsola,
   nombresListados,
   numeroDe,
+  terminarPrueba,
 } from './entorno';
 
 let be: RunningBackend;
@@ -28,18 +32,18 @@ beforeAll(async () => {
 });
 afterAll(() => be.close());
 beforeEach(() => empezarDeCero(be));
-afterEach(() => TokenStore.getState().stopRefreshInterval());
+afterEach(terminarPrueba);
 
 /** Signed in as the demo promoter, as the sign-in screen leaves the stores, with the 60 s timer running. */
 function entrarConSesion(firstName = 'María') {
   iniciarSesion(be);
   AuthStore.getState().login({ firstName });
-  TokenStore.getState().startRefreshInterval();
+  iniciarTemporizadorDeRefresco();
 }
 
 /** The offline entry of the sign-in screen: no session, the phone's records. */
 function entrarSinConexion(firstName?: string) {
-  AuthStore.setState({ userInfo: firstName ? { firstName } : null, isAuthenticated: false });
+  AuthStore.setState({ userInfo: firstName ? { firstName } : null, isAuthenticated: false, sesionSinConexion: true });
 }
 
 /** A stored step-1 record as the wizard writes it, with a document unless `cambios` say otherwise. */
@@ -77,13 +81,15 @@ describe('signed in, against the server', () => {
   });
 
   test.each([
-    ['a failed request', () => be.fail('/api/listarPacienteVl', { kind: 'status', status: 500 })],
+    ['a failed request', true, () => be.fail('/api/listarPacienteVl', { kind: 'status', status: 500 })],
     [
       'an answer without r_data',
+      false,
       () => be.fail('/api/listarPacienteVl', { kind: 'status', status: 200, body: { r_succ: true, r_code: '2000', r_mess: '' } }),
     ],
     [
       'an answer whose r_data is no list',
+      true,
       () =>
         be.fail('/api/listarPacienteVl', {
           kind: 'status',
@@ -91,7 +97,7 @@ describe('signed in, against the server', () => {
           body: { r_succ: true, r_code: '2000', r_mess: '', r_data: { filas: 3 } },
         }),
     ],
-  ])('%s shows no rows and both counters at "0"', async (_caso, preparar) => {
+  ])('%s shows no rows and both counters at "0"', async (_caso, registrado, preparar) => {
     preparar();
     entrarConSesion();
     dibujarInicio();
@@ -100,6 +106,9 @@ describe('signed in, against the server', () => {
     expect(screen.queryByText('Últimos registros')).toBeNull();
     expect(numeroDe('inicio-contador-confirmados')).toBe('0');
     expect(numeroDe('inicio-contador-sin-confirmar')).toBe('0');
+    // A failure is only logged, with no toast; a missing list is an empty one.
+    expect(lineasDeConsola('warn').filter((linea) => linea.startsWith('Error al obtener registros:'))).toHaveLength(registrado ? 1 : 0);
+    expect(screen.queryByText('Error al obtener los registros')).toBeNull();
   });
 
   test('a mother marked as holding her identity card since is counted from the next load', async () => {
@@ -123,7 +132,7 @@ describe('signed in, against the server', () => {
     dibujarInicio();
     await esperarCarga();
     be.fail('/api/listarPacienteVl', { kind: 'status', status: 500 });
-    await expect(RegistrosStore.getState().getRegistros(false)).resolves.toEqual([]);
+    await expect(getRegistros(false)).resolves.toEqual([]);
     expect(RegistrosStore.getState().registros).toHaveLength(8);
   });
 
@@ -172,7 +181,8 @@ describe('signed in, against the server', () => {
     be.fail('/api/listarNotificacionesVL', { kind: 'status', status: 500 });
     notificacionesDe(be.state, be.demo.email).forEach((n) => (n.notificacionLeida = true));
     for (const vez of [2, 3]) {
-      await act(async () => router.push('/inicio/notificaciones'));
+      // Away to a screen that does not list the notifications itself, and back: home fetches the count again.
+      await act(async () => router.push('/registro'));
       await act(async () => router.back());
       await waitFor(() => expect(be.requests('/api/listarNotificacionesVL')).toHaveLength(vez));
       await esperarCarga();
@@ -212,6 +222,8 @@ describe('signed in, against the server', () => {
     await act(() => programarNotificacion({ titulo: 'Aviso', cuerpo: '', canal: 'high_priority_notifications', segundos: 1 }));
     await act(() => jest.advanceTimersByTimeAsync(1000));
     await waitFor(() => expect(be.requests('/api/listarNotificacionesVL')).toHaveLength(2));
+    expect(lineasDeConsola('log')).toContain('Notificación recibida en primer plano.');
+    await asentarInicio();
   });
 
   test('the wizard left from its first step: the next focus lowers needsRefresh and loads again', async () => {
@@ -246,6 +258,7 @@ describe('signed in, against the server', () => {
       expect(Number(_ts)).toBeGreaterThanOrEqual(antes);
       await act(async () => router.push('/inicio'));
     }
+    await asentarInicio();
   });
 });
 
@@ -295,6 +308,26 @@ describe('offline, from the phone', () => {
     expect(screen.getByTestId('registro-item-c0-semanas')).toHaveTextContent('30 Semanas');
   });
 
+  test('the follow-ups of all the mothers are read in one call to the store at each focus', async () => {
+    await guardarRegistros([registro('1001', 'UNO'), registro('1002', 'DOS'), registro('1003', 'TRES')]);
+    await AsyncStorage.setItem('seguimiento_1002', JSON.stringify([{ semanasGestacion: '20' }]));
+    // The store's Jest mock is a mock already: its calls are counted from here.
+    const multiGet = jest.mocked(AsyncStorage.multiGet);
+    multiGet.mockClear();
+    const lecturasDeSeguimientos = () =>
+      multiGet.mock.calls.map(([claves]) => claves.filter((clave) => clave.startsWith('seguimiento_'))).filter((claves) => claves.length > 0);
+    entrarSinConexion();
+    dibujarInicio();
+    await esperarCarga();
+    expect(lecturasDeSeguimientos()).toEqual([['seguimiento_1001', 'seguimiento_1002', 'seguimiento_1003']]);
+    expect(screen.getByTestId('registro-item-1002-seguimientos')).toHaveTextContent('Seguimientos: 1');
+
+    await act(async () => router.push('/registro'));
+    await act(async () => router.back());
+    await esperarCarga();
+    expect(lecturasDeSeguimientos()).toHaveLength(2);
+  });
+
   test('an unreadable stored record is left out and costs the others nothing', async () => {
     await guardarRegistros([registro('1', 'UNO'), registro('2', 'DOS')]);
     await AsyncStorage.setItem('informacion_personal_1', '{roto');
@@ -305,6 +338,8 @@ describe('offline, from the phone', () => {
     await esperarCarga();
     expect(nombresListados()).toEqual(['DOS PRUEBA ']);
     expect(numeroDe('inicio-contador-confirmados')).toBe('01');
+    expect(lineasDeConsola('error').filter((linea) => linea.startsWith('Error al recuperar los datos:'))).toHaveLength(1);
+    expect(lineasDeConsola('warn')).toContain('Se omitieron 1 registros guardados ilegibles.');
   });
 
   test('no bell, the offline banner with its notice, and no request at all', async () => {
@@ -372,8 +407,10 @@ describe('sign-out', () => {
     // Another promoter, who has no mothers of her own, signs in.
     const otra = be.state.addUser({ email: 'otra@velandra.test', password: 'Otra2027', firstName: 'Luz', lastName: 'Mar' });
     const par = be.state.signIn(otra, 300, 3600);
-    AuthStore.getState().login({ firstName: 'Luz' });
-    TokenStore.getState().setTokens(par.access_token, par.refresh_token);
+    act(() => {
+      AuthStore.getState().login({ firstName: 'Luz' });
+      TokenStore.getState().setTokens(par.access_token, par.refresh_token);
+    });
     expect(RegistrosStore.getState().registros).toEqual([]);
   });
 
@@ -383,7 +420,7 @@ describe('sign-out', () => {
     await esperarCarga();
     be.fail('/api/listarPacienteVl', { kind: 'sessionEnd', code: '4002', acti: 'LOGIN' });
     await act(async () => {
-      await RegistrosStore.getState().getRegistros(false);
+      await getRegistros(false);
     });
     await waitFor(() => expect(vista.getPathname()).toBe('/'));
     expect(RegistrosStore.getState().registros).toEqual([]);
@@ -393,7 +430,7 @@ describe('sign-out', () => {
     entrarConSesion();
     RegistrosStore.setState({ registros: [] });
     be.fail('/api/listarPacienteVl', { kind: 'slow', ms: 200 });
-    const carga = RegistrosStore.getState().getRegistros();
+    const carga = getRegistros();
     expect(RegistrosStore.getState().isLoading).toBe(true);
     AuthStore.getState().logout();
     await expect(carga).resolves.toEqual([]);
@@ -408,7 +445,7 @@ describe('sign-out', () => {
     await salir();
     await waitFor(() => expect(vista.getPathname()).toBe('/'));
 
-    entrarSinConexion();
+    act(() => entrarSinConexion());
     await act(async () => router.replace('/inicio'));
     await esperarCarga();
     expect(nombresListados()).toEqual(['UNO PRUEBA ', 'DOS PRUEBA ']);

@@ -5,8 +5,8 @@ import { fijarConectividad } from '@/platform/red';
 import { AuthStore } from '@/stores/AuthStore';
 import { TokenStore } from '@/stores/TokenStore';
 import type { RunningBackend } from '@/tests/backend';
-import { iniciarSesion } from '@/tests/net/entorno';
-import { dejarCorrer, dialogo, dibujarInicio, empezarDeCero, esperarCarga, iniciarBackendInicio } from './entorno';
+import { iniciarSesion, iniciarTemporizadorDeRefresco } from '@/tests/net/entorno';
+import { asentarInicio, dejarCorrer, dialogo, dibujarInicio, empezarDeCero, esperarCarga, iniciarBackendInicio, terminarPrueba } from './entorno';
 
 let be: RunningBackend;
 beforeAll(async () => {
@@ -14,18 +14,18 @@ beforeAll(async () => {
 });
 afterAll(() => be.close());
 beforeEach(() => empezarDeCero(be));
-afterEach(() => TokenStore.getState().stopRefreshInterval());
+afterEach(terminarPrueba);
 
 const TITULO_SIN_CONEXION = 'Sin conexión a Internet';
 const TITULO_REGRESO = 'Regresó la conexión a Internet';
 
 function entrarConSesion() {
   iniciarSesion(be);
-  TokenStore.getState().startRefreshInterval();
+  iniciarTemporizadorDeRefresco();
 }
 
 function entrarSinConexion() {
-  AuthStore.setState({ userInfo: { firstName: 'María' }, isAuthenticated: false });
+  AuthStore.setState({ userInfo: { firstName: 'María' }, isAuthenticated: false, sesionSinConexion: true });
 }
 
 const pestanas = () => screen.getAllByRole('tab').map((boton) => boton.props.accessibilityLabel as string);
@@ -58,6 +58,9 @@ describe('the tab bar', () => {
     await act(async () => router.push('/inicio/notificaciones'));
     await waitFor(() => expect(screen.getByText('Notificaciones')).toBeOnTheScreen());
     expect(pestanas()).toEqual(esperadas);
+    // The notifications screen loads and draws its rows before the test ends.
+    await dejarCorrer();
+    await avanzar(1000);
   });
 
   test('the buttons and their icons move between the tabs', async () => {
@@ -71,6 +74,7 @@ describe('the tab bar', () => {
     await waitFor(() => expect(vista.getPathname()).toBe('/inicio/circulos'));
     fireEvent.press(screen.getAllByTestId('pestana-inicio-icono')[0]);
     await waitFor(() => expect(vista.getPathname()).toBe('/inicio'));
+    await asentarInicio();
   });
 
   test('the focused tab\'s pill is lit and widens from 50 to 60 over 200 ms; the one left narrows again', async () => {

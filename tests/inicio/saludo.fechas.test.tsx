@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { obtenerSaludo, textoSaludo } from '@/offline/inicio';
 import { AuthStore } from '@/stores/AuthStore';
 import type { RunningBackend } from '@/tests/backend';
-import { dibujarInicio, empezarDeCero, esperarCarga, iniciarBackendInicio } from './entorno';
+import { dibujarInicio, empezarDeCero, esperarCarga, iniciarBackendInicio, terminarPrueba } from './entorno';
 
 let be: RunningBackend;
 beforeAll(async () => {
@@ -11,12 +11,13 @@ beforeAll(async () => {
 });
 afterAll(() => be.close());
 beforeEach(() => empezarDeCero(be));
+afterEach(terminarPrueba);
 
 /** Home drawn offline at the given local time of the phone. */
 async function dibujarALas(hora: number, minuto: number, firstName?: string) {
   jest.useFakeTimers();
   jest.setSystemTime(new Date(2026, 0, 15, hora, minuto));
-  AuthStore.setState({ userInfo: firstName === undefined ? null : { firstName }, isAuthenticated: false });
+  AuthStore.setState({ userInfo: firstName === undefined ? null : { firstName }, isAuthenticated: false, sesionSinConexion: true });
   dibujarInicio();
   await esperarCarga();
   return screen.getByTestId('inicio-saludo');

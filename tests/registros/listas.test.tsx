@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { guardarDatos, guardarValor } from '@/offline/almacen';
 import type { RegistroResumen } from '@/offline/registros';
@@ -120,8 +120,12 @@ describe('signed in', () => {
 
   test('a filled store is split at focus without a request; the silent reload asks 1000 ms after', async () => {
     RegistrosStore.setState({ registros: SEMILLA.map((gestante) => filaListado(backend.state.demoUser, gestante) as RegistroServidor) });
+    await guardarDatos('seguimiento', '24567891', [{ semanasGestacion: '14' }, { semanasGestacion: '22' }]);
     abrirRutas(InicioDePrueba, '/inicio/registros');
     expect(nombres()).toEqual(CONFIRMADAS);
+    // The rows' figures follow from the phone, still without a request.
+    await esperarA(hayTexto('Seguimientos: 2'), 'las cifras', { pasoMs: 0 });
+    expect(screen.getByTestId('registro-item-24567891-semanas')).toHaveTextContent('22 Semanas');
     avanzar(990);
     await esperarA(() => true, 'un turno');
     expect(backend.requests(LISTAR)).toHaveLength(0);
@@ -241,18 +245,39 @@ describe('choosing a tab', () => {
     expect(screen.getByTestId('registros-pestana-sinDocumento').props.accessibilityState).toMatchObject({ selected: true });
   });
 
-  test('the indicator slides to the chosen third after 250 ms, over 250 ms', async () => {
+  test('the indicator, a third of the bar wide, slides to the chosen third after 250 ms, over 250 ms', async () => {
     await abrirLista();
-    const desplazamiento = () => {
-      const estilo = [screen.getByTestId('registros-indicador').props.style].flat(Infinity);
-      return (estilo.find((parte) => parte?.transform)?.transform[0].translateX as number) ?? 0;
-    };
-    const tercio = screen.getByTestId('registros-pestana-sinDocumento').props.style.find((parte: { width?: number }) => parte?.width).width;
+    const indicador = () => StyleSheet.flatten(screen.getByTestId('registros-indicador').props.style);
+    const izquierda = () => parseFloat(String(indicador().left));
+    expect(indicador().width).toBe(`${100 / 3}%`);
     fireEvent.press(screen.getByTestId('registros-pestana-sinDocumento'));
     avanzar(240);
-    expect(desplazamiento()).toBe(0);
+    expect(izquierda()).toBe(0);
     avanzar(300);
-    expect(desplazamiento()).toBeCloseTo(2 * tercio, 0);
+    expect(izquierda()).toBeCloseTo(200 / 3, 3);
+  });
+
+  test('a width of 0 measured while a row’s screen hides the tab does not stay behind on the way back', async () => {
+    const vista = await abrirLista();
+    elegir('sinConfirmar');
+    fireEvent.press(screen.getByTestId('registro-item-84123456'));
+    expect(vista.getPathname()).toBe('/registro/ver');
+    const oculto = { includeHiddenElements: true };
+    for (const testID of ['registros-pestanas', 'registros-pestana-confirmadas', 'registros-indicador']) {
+      fireEvent(screen.getByTestId(testID, oculto), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } });
+    }
+    act(() => router.back());
+    expect(vista.getPathname()).toBe('/inicio/registros');
+
+    const estilo = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    expect(estilo('registros-pestanas')).toMatchObject({ flexDirection: 'row', alignSelf: 'stretch' });
+    expect(estilo('registros-pestanas').width).toBeUndefined();
+    for (const categoria of ['confirmadas', 'sinConfirmar', 'sinDocumento']) {
+      expect(estilo(`registros-pestana-${categoria}`)).toMatchObject({ flex: 1 });
+      expect(estilo(`registros-pestana-${categoria}`).width).toBeUndefined();
+    }
+    expect(estilo('registros-indicador')).toMatchObject({ width: `${100 / 3}%`, left: `${100 / 3}%` });
+    expect(activa()).toBe('sinConfirmar');
   });
 });
 

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { RegistroItem, type RegistroItemProps } from '@/controls/RegistroItem';
 import { consultarDatos, guardarDatos, obtenerPendientesOffline } from '@/offline/almacen';
 import { desdeRegistroServidor, nombreCompleto, type RegistroResumen } from '@/offline/registros';
+import { conSeguimientos } from '@/offline/registrosPromotora';
 import type { RegistroServidor } from '@/stores/RegistrosStore';
 import { BackendState, startBackend, type Fault, type RunningBackend } from '@/tests/backend';
 import { filaListado } from '@/tests/backend/endpoints/inicio';
@@ -81,6 +82,12 @@ function PantallaDeFilas() {
 }
 
 const Vacia = () => null;
+
+/** The rows as their list hands them over: each with the follow-up list stored for her. */
+async function mostrarComoEnSuLista(...props: RegistroItemProps[]) {
+  const items = await conSeguimientos(props.map(({ item }) => item));
+  return mostrar(...props.map((fila, indice) => ({ ...fila, item: items[indice] })));
+}
 
 async function mostrar(...props: RegistroItemProps[]) {
   filas = props;
@@ -240,7 +247,7 @@ describe('what a row shows', () => {
   test('name, initials and the figures of the stored follow-up list', async () => {
     await guardarDatos('seguimiento', ANA.cedula!, [{ semanasGestacion: '12' }, { semanasGestacion: '30' }, { semanasGestacion: '8' }]);
     const sinControles = { ...deServidor(103) };
-    await mostrar({ item: ANA }, { item: sinControles }, { item: YUSMARY });
+    await mostrarComoEnSuLista({ item: ANA }, { item: sinControles }, { item: YUSMARY });
     await esperarA(hayTexto('Seguimientos: 3'), 'las cifras de ANA');
 
     expect(screen.getByTestId('registro-item-24567891-nombre')).toHaveTextContent('ANA ISABEL PÉREZ RONDÓN');
@@ -257,10 +264,17 @@ describe('what a row shows', () => {
   test('the row’s own list comes before the stored one; an unreadable stored list counts as none', async () => {
     await guardarDatos('seguimiento', ANA.cedula!, [{ semanasGestacion: '40' }]);
     await guardarDatos('seguimiento', ROSA.cedula!, { semanasGestacion: '22' });
-    await mostrar({ item: { ...ANA, consultas: [{ semanasGestacion: '9' }, { semanasGestacion: '16' }] } }, { item: ROSA });
+    await AsyncStorage.setItem(`seguimiento_${YUSMARY.cedula}`, '[{roto');
+    await mostrarComoEnSuLista(
+      { item: { ...ANA, consultas: [{ semanasGestacion: '9' }, { semanasGestacion: '16' }] } },
+      { item: ROSA },
+      { item: YUSMARY },
+    );
     await esperarA(hayTexto('16 Semanas'), 'las cifras de la fila');
     expect(screen.getByTestId('registro-item-24567891-seguimientos')).toHaveTextContent('Seguimientos: 2');
     expect(screen.getByTestId(`registro-item-${ROSA.cedula}-semanas`)).toHaveTextContent('0 Semanas');
+    expect(screen.getByTestId(`registro-item-${YUSMARY.cedula}-seguimientos`)).toHaveTextContent('Seguimientos: 0');
+    expect(console.error).toHaveBeenCalledWith('Error al recuperar los datos:', expect.any(SyntaxError));
   });
 
   test('the row fades in over 500 ms', async () => {

@@ -1,6 +1,2 @@
-import { ListaRegistros, type PropsPantallaRegistros } from '@/controls/RegistroItem';
-
-/** The mothers with a document who attend prenatal consultations; drawn by the registrations layout. */
-export default function InicioRegistros(props: PropsPantallaRegistros) {
-  return <ListaRegistros {...props} testID="lista-confirmadas" retrasoRecargaMs={1000} buscarPorCedula />;
-}
+// The list "Confirmadas"; only the registrations layout draws it.
+export { InicioRegistros as default } from '@/pantallas/registros/listas';

@@ -1,0 +1,157 @@
+// The sign-in chain of the sign-in screen: tokens, user record, the agreement, the
+// push registration and the choice between home and the pending-records dialog, told
+// to the screen as one phase.
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { registrarError } from '@/net';
+import {
+  abrirSesion,
+  cerrarSesion,
+  consultarAcuerdoAceptado,
+  getUserInfo,
+  mensajeDeFalloDeInicio,
+  registrarAceptacionAcuerdo,
+  registrarDispositivoParaPush,
+  solicitarTokens,
+  type TokensDeSesion,
+} from '@/net/sesion';
+import { seleccionarPendientes, type SeleccionPendientes } from '@/offline/pendientes';
+import { guardarVerificadorAcceso } from '@/offline/verificadorAcceso';
+import { mostrarAlertaSistema } from '@/platform/alertaSistema';
+import { AuthStore } from '@/stores/AuthStore';
+import type { FormularioAcceso } from './CamposAcceso';
+
+export type FaseInicioSesion =
+  /** Nothing runs: the form waits for the promoter. */
+  | 'formulario'
+  /** The credentials, the user record and the agreement check; then the session start. */
+  | 'iniciando'
+  /** The agreement overlay waits for an answer. */
+  | 'acuerdo'
+  /** The acceptance is on its way; once taken, the session start runs under the overlay's spinner. */
+  | 'aceptando'
+  /** The pending-records dialog covers the screen. */
+  | 'pendientes';
+
+const CREDENCIALES_RECHAZADAS = 'No se pudo iniciar sesión. Verifica tus credenciales e intenta de nuevo.';
+
+export function useInicioSesion() {
+  const router = useRouter();
+  const [fase, setFase] = useState<FaseInicioSesion>('formulario');
+  // The phase as of now, for the presses that come before the next render.
+  const faseActual = useRef<FaseInicioSesion>('formulario');
+  const [seleccion, setSeleccion] = useState<SeleccionPendientes | null>(null);
+  // What the server accepted, held here only until home is entered signed in: then it becomes
+  // the offline entry's key. A sign-in given up before (agreement declined, dialog cancelled)
+  // must leave no way in offline.
+  const credencialesAceptadas = useRef<FormularioAcceso | null>(null);
+
+  const pasarA = (siguiente: FaseInicioSesion) => {
+    faseActual.current = siguiente;
+    setFase(siguiente);
+  };
+
+  /** Back to the form with nothing of the sign-in left: no session, no agreement, no dialog. */
+  const volverAlFormulario = () => {
+    credencialesAceptadas.current = null;
+    cerrarSesion();
+    setSeleccion(null);
+    pasarA('formulario');
+  };
+
+  const entrarAlInicio = async () => {
+    const credenciales = credencialesAceptadas.current;
+    credencialesAceptadas.current = null;
+    const enSesion = () => AuthStore.getState().isAuthenticated;
+    if (credenciales && enSesion()) await guardarVerificadorAcceso(credenciales.username, credenciales.password);
+    // The server may have ended the session while it was being started: there is no home to enter then.
+    if (!enSesion()) {
+      volverAlFormulario();
+      return;
+    }
+    router.replace('/inicio');
+  };
+
+  const ingresarHome = async () => {
+    try {
+      await registrarDispositivoParaPush();
+      const encontrada = await seleccionarPendientes();
+      if (encontrada.registrosPendientes.length === 0) {
+        await entrarAlInicio();
+        return;
+      }
+      setSeleccion(encontrada);
+      pasarA('pendientes');
+    } catch (error) {
+      registrarError('Error al iniciar la sesión', error);
+      volverAlFormulario();
+      mostrarAlertaSistema('Error', 'No se pudo iniciar sesión. Intenta de nuevo.');
+    }
+  };
+
+  const iniciarSesion = async ({ username, password }: FormularioAcceso) => {
+    if (faseActual.current !== 'formulario') return;
+    pasarA('iniciando');
+    let tokens: TokensDeSesion | null;
+    try {
+      tokens = await solicitarTokens(username, password);
+    } catch (error) {
+      registrarError('Error al iniciar sesión', error);
+      pasarA('formulario');
+      mostrarAlertaSistema('Error', mensajeDeFalloDeInicio(error));
+      return;
+    }
+    if (!tokens) {
+      console.warn('El inicio de sesión respondió sin token de acceso.');
+      pasarA('formulario');
+      mostrarAlertaSistema('Error', CREDENCIALES_RECHAZADAS);
+      return;
+    }
+    credencialesAceptadas.current = { username, password };
+    abrirSesion(await getUserInfo(tokens.accessToken), tokens);
+    AuthStore.getState().setAcuerdoPendiente(true);
+    let acuerdoAceptado: boolean;
+    try {
+      acuerdoAceptado = await consultarAcuerdoAceptado();
+    } catch (error) {
+      registrarError('Error al consultar el acuerdo de confidencialidad', error);
+      volverAlFormulario();
+      mostrarAlertaSistema('Error', mensajeDeFalloDeInicio(error));
+      return;
+    }
+    if (!acuerdoAceptado) {
+      pasarA('acuerdo');
+      return;
+    }
+    AuthStore.getState().setAcuerdoPendiente(false);
+    void ingresarHome();
+  };
+
+  const aceptarContrato = async () => {
+    if (faseActual.current !== 'acuerdo') return;
+    pasarA('aceptando');
+    let aceptado = false;
+    try {
+      aceptado = await registrarAceptacionAcuerdo();
+    } catch (error) {
+      registrarError('Error al registrar la aceptación del acuerdo', error);
+    }
+    if (!aceptado) {
+      pasarA('acuerdo');
+      mostrarAlertaSistema('Ha ocurrido un error', 'Por favor intente de nuevo.');
+      return;
+    }
+    AuthStore.getState().setAcuerdoPendiente(false);
+    void ingresarHome();
+  };
+
+  const cancelarContrato = () => {
+    if (faseActual.current === 'acuerdo') volverAlFormulario();
+  };
+
+  const cancelarPendientes = () => {
+    if (faseActual.current === 'pendientes') volverAlFormulario();
+  };
+
+  return { fase, seleccion, iniciarSesion, aceptarContrato, cancelarContrato, cancelarPendientes };
+}

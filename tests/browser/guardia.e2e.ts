@@ -1,0 +1,73 @@
+// No way into the promoter's records without a session: an address typed after signing
+// out and a reload while signed in lead to the sign-in form, never to home.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { abrirApp, abrirNavegador, controlBackend } from './navegador';
+
+const CORREO = process.env.VELANDRA_DEMO_EMAIL ?? 'promotora@velandra.test';
+const CONTRASENA = process.env.VELANDRA_DEMO_PASSWORD ?? 'Velandra2027';
+/** Mothers of the demo promoter, as home lists them once she is signed in. */
+const MADRES = /ANA ISABEL|GÉNESIS|CARMEN ELENA/;
+
+let navegador: Browser;
+
+before(async () => {
+  navegador = await abrirNavegador();
+});
+
+after(async () => {
+  await navegador?.close();
+});
+
+beforeEach(async () => {
+  await controlBackend('reset', {});
+});
+
+/** Signs the demo promoter in, accepts the agreement and waits for her mothers on home. */
+async function entrarAlInicio(pagina: Page): Promise<void> {
+  await pagina.getByTestId('login-usuario').waitFor({ timeout: 20000 });
+  await pagina.getByTestId('login-usuario').fill(CORREO);
+  await pagina.getByTestId('login-contrasena').fill(CONTRASENA);
+  await pagina.getByTestId('login-iniciar').click();
+  await pagina.getByTestId('acuerdo-aceptar').click();
+  await pagina.waitForURL((direccion) => direccion.pathname === '/inicio');
+  await pagina.getByText(MADRES).first().waitFor();
+}
+
+/** The sign-in form is what shows, and not one name of a mother. */
+async function comprobarFormularioSinMadres(pagina: Page): Promise<void> {
+  await pagina.getByTestId('login-usuario').waitFor({ timeout: 20000 });
+  assert.equal(new URL(pagina.url()).pathname, '/');
+  assert.equal(await pagina.getByText(MADRES).count(), 0);
+  assert.equal(await pagina.getByTestId('inicio-contador-confirmados-numero').count(), 0);
+}
+
+test('after "Salir", the addresses of home and of the lists show the sign-in form', async () => {
+  const { pagina, consola } = await abrirApp(navegador, '/');
+  await entrarAlInicio(pagina);
+  await pagina.getByTestId('inicio-menu-usuario').click();
+  await pagina.getByTestId('inicio-salir').click();
+  await comprobarFormularioSinMadres(pagina);
+
+
+  for (const direccion of ['/inicio', '/inicio/registros']) {
+    await pagina.goto(`${process.env.VELANDRA_WEB_URL}${direccion}`, { waitUntil: 'domcontentloaded' });
+    await comprobarFormularioSinMadres(pagina);
+  }
+  assert.equal(consola.filter((linea) => linea.startsWith('pageerror')).length, 0, consola.join('\n'));
+});
+
+test('a reload while signed in lands on the sign-in form', async () => {
+  const { pagina } = await abrirApp(navegador, '/');
+  await entrarAlInicio(pagina);
+  await pagina.reload({ waitUntil: 'domcontentloaded' });
+  await comprobarFormularioSinMadres(pagina);
+
+  // The form still signs in, and home follows again.
+  await pagina.getByTestId('login-usuario').fill(CORREO);
+  await pagina.getByTestId('login-contrasena').fill(CONTRASENA);
+  await pagina.getByTestId('login-iniciar').click();
+  await pagina.waitForURL((direccion) => direccion.pathname === '/inicio');
+  await pagina.getByText(MADRES).first().waitFor();
+});
