@@ -11,6 +11,7 @@ import {
   KIND_SEGUIMIENTO,
   type KindDeGestante,
 } from './claves';
+import { esObjeto } from '@/net/sobre';
 import { obtenerFechaVenezuela } from './fechas';
 
 /** An object of the server's answer, field by field as it came. */
@@ -170,9 +171,6 @@ export type ResultadoElemento =
 
 /** Raised by the checks of an element's form; caught in `mapearElemento`. */
 class FormaInesperada extends Error {}
-
-const esObjeto = (valor: unknown): valor is ObjetoServidor =>
-  typeof valor === 'object' && valor !== null && !Array.isArray(valor);
 
 const presente = (valor: unknown): boolean => valor !== undefined && valor !== null;
 
