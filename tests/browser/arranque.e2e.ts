@@ -1,20 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { abrirApp, abrirNavegador } from './navegador';
+import { test } from 'node:test';
+import { abrirApp, usarNavegador } from './navegador';
 
-let navegador: Browser;
-
-before(async () => {
-  navegador = await abrirNavegador();
-});
-
-after(async () => {
-  await navegador?.close();
-});
+const navegador = usarNavegador({ reiniciarBackend: false });
 
 test('the app starts on the sign-in route with the lists database open', async () => {
-  const { pagina, consola } = await abrirApp(navegador, '/');
+  const { pagina, consola } = await abrirApp(navegador(), '/');
   await pagina.getByText('Iniciar Sesión').first().waitFor({ timeout: 20000 });
   const tablas = await pagina.evaluate(async () => {
     const global = globalThis as unknown as {
@@ -30,7 +21,7 @@ test('the app starts on the sign-in route with the lists database open', async (
 });
 
 test('an alert dialog can be shown and confirmed', async () => {
-  const { pagina } = await abrirApp(navegador, '/');
+  const { pagina } = await abrirApp(navegador(), '/');
   await pagina.getByText('Iniciar Sesión').first().waitFor({ timeout: 20000 });
   await pagina.evaluate(() => {
     const global = globalThis as unknown as {
@@ -53,7 +44,7 @@ test('an alert dialog can be shown and confirmed', async () => {
 });
 
 test('an uncaught error is logged in one line and the app starts again at the sign-in screen', async () => {
-  const { pagina, consola } = await abrirApp(navegador, '/olvidoContrasena');
+  const { pagina, consola } = await abrirApp(navegador(), '/olvidoContrasena');
   await pagina.getByText('Recuperar contraseña').waitFor({ timeout: 20000 });
   const recarga = pagina.waitForURL((direccion) => direccion.pathname === '/', { waitUntil: 'domcontentloaded' });
   await pagina.evaluate(() => {

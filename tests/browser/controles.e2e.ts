@@ -1,20 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { abrirApp, abrirNavegador } from './navegador';
+import { test } from 'node:test';
+import { abrirApp, usarNavegador } from './navegador';
 
-let navegador: Browser;
-
-before(async () => {
-  navegador = await abrirNavegador();
-});
-
-after(async () => {
-  await navegador?.close();
-});
+const navegador = usarNavegador({ reiniciarBackend: false });
 
 test('a small form of the shared controls is filled in the browser and its values reach the form', async () => {
-  const { pagina, consola } = await abrirApp(navegador, '/');
+  const { pagina, consola } = await abrirApp(navegador(), '/');
   await pagina.getByText('Iniciar Sesión').first().waitFor({ timeout: 20000 });
 
   // The form lives in the app's dialog, built from the app's own controls.

@@ -1,26 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { abrirApp, abrirNavegador, controlBackend } from './navegador';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { abrirApp, entrarAlInicio, escribirCredenciales, usarNavegador } from './navegador';
 
-const CORREO = process.env.VELANDRA_DEMO_EMAIL ?? 'promotora@velandra.test';
-const CONTRASENA = process.env.VELANDRA_DEMO_PASSWORD ?? 'Velandra2027';
-
-let navegador: Browser;
-
-before(async () => {
-  navegador = await abrirNavegador();
-});
-
-after(async () => {
-  await navegador?.close();
-});
-
-async function escribirCredenciales(pagina: Page) {
-  await pagina.getByTestId('login-usuario').waitFor({ timeout: 20000 });
-  await pagina.getByTestId('login-usuario').fill(CORREO);
-  await pagina.getByTestId('login-contrasena').fill(CONTRASENA);
-}
+const navegador = usarNavegador();
 
 /** The state of every font face of the family the page knows of. */
 function estadosDeFuente(pagina: Page, familia: string): Promise<string[]> {
@@ -31,13 +14,9 @@ function estadosDeFuente(pagina: Page, familia: string): Promise<string[]> {
 }
 
 test('the icon fonts load at start-up, so the tabs entered offline later still show their icons', async () => {
-  await controlBackend('reset', {});
   // A signed-in visit leaves the offline verifier in this browser profile.
-  const { pagina: primera } = await abrirApp(navegador, '/');
-  await escribirCredenciales(primera);
-  await primera.getByTestId('login-iniciar').click();
-  await primera.getByTestId('acuerdo-aceptar').click();
-  await primera.waitForURL((direccion) => direccion.pathname === '/inicio');
+  const { pagina: primera } = await abrirApp(navegador(), '/');
+  await entrarAlInicio(primera);
 
   // A fresh start at the sign-in screen, after which neither the backend nor any font file can be reached.
   const pagina = await primera.context().newPage();

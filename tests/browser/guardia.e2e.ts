@@ -1,37 +1,18 @@
 // No way into the promoter's records without a session: an address typed after signing
 // out and a reload while signed in lead to the sign-in form, never to home.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { abrirApp, abrirNavegador, controlBackend } from './navegador';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { abrirApp, entrarAlInicio, escribirCredenciales, usarNavegador } from './navegador';
 
-const CORREO = process.env.VELANDRA_DEMO_EMAIL ?? 'promotora@velandra.test';
-const CONTRASENA = process.env.VELANDRA_DEMO_PASSWORD ?? 'Velandra2027';
 /** Mothers of the demo promoter, as home lists them once she is signed in. */
 const MADRES = /ANA ISABEL|GÉNESIS|CARMEN ELENA/;
 
-let navegador: Browser;
+const navegador = usarNavegador();
 
-before(async () => {
-  navegador = await abrirNavegador();
-});
-
-after(async () => {
-  await navegador?.close();
-});
-
-beforeEach(async () => {
-  await controlBackend('reset', {});
-});
-
-/** Signs the demo promoter in, accepts the agreement and waits for her mothers on home. */
-async function entrarAlInicio(pagina: Page): Promise<void> {
-  await pagina.getByTestId('login-usuario').waitFor({ timeout: 20000 });
-  await pagina.getByTestId('login-usuario').fill(CORREO);
-  await pagina.getByTestId('login-contrasena').fill(CONTRASENA);
-  await pagina.getByTestId('login-iniciar').click();
-  await pagina.getByTestId('acuerdo-aceptar').click();
-  await pagina.waitForURL((direccion) => direccion.pathname === '/inicio');
+/** Signs the demo promoter in and waits for her mothers on home. */
+async function entrarAlInicioConMadres(pagina: Page): Promise<void> {
+  await entrarAlInicio(pagina);
   await pagina.getByText(MADRES).first().waitFor();
 }
 
@@ -44,8 +25,8 @@ async function comprobarFormularioSinMadres(pagina: Page): Promise<void> {
 }
 
 test('after "Salir", the addresses of home and of the lists show the sign-in form', async () => {
-  const { pagina, consola } = await abrirApp(navegador, '/');
-  await entrarAlInicio(pagina);
+  const { pagina, consola } = await abrirApp(navegador(), '/');
+  await entrarAlInicioConMadres(pagina);
   await pagina.getByTestId('inicio-menu-usuario').click();
   await pagina.getByTestId('inicio-salir').click();
   await comprobarFormularioSinMadres(pagina);
@@ -59,14 +40,13 @@ test('after "Salir", the addresses of home and of the lists show the sign-in for
 });
 
 test('a reload while signed in lands on the sign-in form', async () => {
-  const { pagina } = await abrirApp(navegador, '/');
-  await entrarAlInicio(pagina);
+  const { pagina } = await abrirApp(navegador(), '/');
+  await entrarAlInicioConMadres(pagina);
   await pagina.reload({ waitUntil: 'domcontentloaded' });
   await comprobarFormularioSinMadres(pagina);
 
   // The form still signs in, and home follows again.
-  await pagina.getByTestId('login-usuario').fill(CORREO);
-  await pagina.getByTestId('login-contrasena').fill(CONTRASENA);
+  await escribirCredenciales(pagina);
   await pagina.getByTestId('login-iniciar').click();
   await pagina.waitForURL((direccion) => direccion.pathname === '/inicio');
   await pagina.getByText(MADRES).first().waitFor();

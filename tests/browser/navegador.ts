@@ -1,5 +1,6 @@
 // Opens the web build in Debian's Chromium, headless, driven by playwright-core.
 import { execFileSync } from 'node:child_process';
+import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 function rutaChromium(): string {
@@ -48,4 +49,48 @@ export async function controlBackend(accion: string, cuerpo?: unknown): Promise<
     body: cuerpo === undefined ? undefined : JSON.stringify(cuerpo),
   });
   return respuesta.json();
+}
+
+/** The development backend's demo promoter, as `npm run demo` prints it. */
+export const CUENTA_DEMO = {
+  correo: process.env.VELANDRA_DEMO_EMAIL ?? 'promotora@velandra.test',
+  contrasena: process.env.VELANDRA_DEMO_PASSWORD ?? 'Velandra2027',
+};
+
+/**
+ * One browser for the file's tests, closed after them; with `reiniciarBackend` the backend's
+ * state is set back before each test. The getter gives the browser once it is open.
+ */
+export function usarNavegador({ reiniciarBackend = true } = {}): () => Browser {
+  let navegador: Browser | undefined;
+  before(async () => {
+    navegador = await abrirNavegador();
+  });
+  after(async () => {
+    await navegador?.close();
+  });
+  if (reiniciarBackend) {
+    beforeEach(async () => {
+      await controlBackend('reset', {});
+    });
+  }
+  return () => {
+    if (!navegador) throw new Error('El navegador aún no está abierto');
+    return navegador;
+  };
+}
+
+/** Types the credentials into the sign-in form once it shows. */
+export async function escribirCredenciales(pagina: Page, correo = CUENTA_DEMO.correo, contrasena = CUENTA_DEMO.contrasena): Promise<void> {
+  await pagina.getByTestId('login-usuario').waitFor({ timeout: 20000 });
+  await pagina.getByTestId('login-usuario').fill(correo);
+  await pagina.getByTestId('login-contrasena').fill(contrasena);
+}
+
+/** Signs the demo promoter in, accepts the confidentiality agreement and waits for home. */
+export async function entrarAlInicio(pagina: Page): Promise<void> {
+  await escribirCredenciales(pagina);
+  await pagina.getByTestId('login-iniciar').click();
+  await pagina.getByTestId('acuerdo-aceptar').click();
+  await pagina.waitForURL((direccion) => direccion.pathname === '/inicio');
 }

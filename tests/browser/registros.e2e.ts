@@ -1,33 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { abrirApp, abrirNavegador, controlBackend } from './navegador';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { abrirApp, entrarAlInicio, usarNavegador } from './navegador';
 
-const CORREO = process.env.VELANDRA_DEMO_EMAIL ?? 'promotora@velandra.test';
-const CONTRASENA = process.env.VELANDRA_DEMO_PASSWORD ?? 'Velandra2027';
 const ETIQUETAS = ['Confirmadas', 'Sin confirmar', 'Sin Documento'];
 
-let navegador: Browser;
-
-before(async () => {
-  navegador = await abrirNavegador();
-});
-
-after(async () => {
-  await navegador?.close();
-});
-
-beforeEach(async () => {
-  await controlBackend('reset', {});
-});
+const navegador = usarNavegador();
 
 async function entrarARegistros(pagina: Page) {
-  await pagina.getByTestId('login-usuario').waitFor({ timeout: 20000 });
-  await pagina.getByTestId('login-usuario').fill(CORREO);
-  await pagina.getByTestId('login-contrasena').fill(CONTRASENA);
-  await pagina.getByTestId('login-iniciar').click();
-  await pagina.getByTestId('acuerdo-aceptar').click();
-  await pagina.waitForURL((direccion) => direccion.pathname === '/inicio');
+  await entrarAlInicio(pagina);
   await pagina.getByTestId('pestana-registros').click();
   await pagina.getByTestId('lista-confirmadas-filas').getByText(/ANA ISABEL/).waitFor();
 }
@@ -60,7 +41,7 @@ function comprobarBarra({ caja, etiquetas, anchoVentana }: Awaited<ReturnType<ty
 }
 
 test('the tab bar of the lists keeps its width and its labels after Back from a row’s screens', async () => {
-  const { pagina, consola } = await abrirApp(navegador, '/');
+  const { pagina, consola } = await abrirApp(navegador(), '/');
   await entrarARegistros(pagina);
   comprobarBarra(await medirBarra(pagina), 'al abrir');
 

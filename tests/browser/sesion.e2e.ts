@@ -1,38 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { abrirApp, abrirNavegador, controlBackend } from './navegador';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { abrirApp, CUENTA_DEMO, escribirCredenciales, usarNavegador } from './navegador';
 
-const CORREO = process.env.VELANDRA_DEMO_EMAIL ?? 'promotora@velandra.test';
-const CONTRASENA = process.env.VELANDRA_DEMO_PASSWORD ?? 'Velandra2027';
+const { correo: CORREO, contrasena: CONTRASENA } = CUENTA_DEMO;
 
-let navegador: Browser;
-
-before(async () => {
-  navegador = await abrirNavegador();
-});
-
-after(async () => {
-  await navegador?.close();
-});
-
-beforeEach(async () => {
-  await controlBackend('reset', {});
-});
-
-async function escribirCredenciales(pagina: Page, correo: string, contrasena: string) {
-  await pagina.getByTestId('login-usuario').fill(correo);
-  await pagina.getByTestId('login-contrasena').fill(contrasena);
-}
+const navegador = usarNavegador();
 
 async function iniciarSesion(pagina: Page) {
-  await pagina.getByTestId('login-usuario').waitFor({ timeout: 20000 });
-  await escribirCredenciales(pagina, CORREO, CONTRASENA);
+  await escribirCredenciales(pagina);
   await pagina.getByTestId('login-iniciar').click();
 }
 
 test('sign in, accept the agreement, see home, search the lists, sign out, then enter offline', async () => {
-  const { pagina, consola } = await abrirApp(navegador, '/');
+  const { pagina, consola } = await abrirApp(navegador(), '/');
   await iniciarSesion(pagina);
 
   await pagina.getByTestId('acuerdo-aceptar').click();
@@ -88,7 +69,7 @@ test('sign in, accept the agreement, see home, search the lists, sign out, then 
 });
 
 test('a refused sign-in shows the server\'s reason and stays on the form', async () => {
-  const { pagina } = await abrirApp(navegador, '/');
+  const { pagina } = await abrirApp(navegador(), '/');
   await pagina.getByTestId('login-usuario').waitFor({ timeout: 20000 });
   await escribirCredenciales(pagina, CORREO, 'clave-equivocada');
   await pagina.getByTestId('login-iniciar').click();
