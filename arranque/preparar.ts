@@ -1,5 +1,4 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { exponerServiciosParaPruebas } from '@/arranque/serviciosParaPruebas';
 import { instalarTablaIconos } from '@/controls/Icono';
 import tablaIconos from '@/controls/iconos/tabla.json';
 import { fijarPoliticaPresentacion } from '@/platform/notificaciones';
@@ -17,5 +16,8 @@ export function prepararArranque(): void {
     console.log('Ha llegado un mensaje en segundo plano', JSON.stringify(mensaje));
   });
   fijarPoliticaPresentacion();
-  exponerServiciosParaPruebas();
+  // The test services bring every shared form control with them: only a build for the browser tests loads them.
+  if (process.env.EXPO_PUBLIC_VELANDRA_PRUEBAS === '1') {
+    void import('@/arranque/serviciosParaPruebas').then((servicios) => servicios.exponerServiciosParaPruebas());
+  }
 }

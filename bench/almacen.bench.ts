@@ -7,7 +7,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { performance } from 'node:perf_hooks';
 import { guardarDatos, obtenerTodosLosRegistros } from '@/offline/almacen';
-import { CLAVE_LISTA_CEDULAS, CLAVE_LISTA_KEYS } from '@/offline/claves';
+import {
+  CLAVE_LISTA_CEDULAS,
+  CLAVE_LISTA_KEYS,
+  KIND_ACTIVIDADES,
+  KIND_DATOS_MEDICOS,
+  KIND_DATOS_SOCIOECONOMICOS,
+  KIND_FAMILIARES,
+  KIND_INFORMACION_PERSONAL,
+  KIND_SEGUIMIENTO,
+} from '@/offline/claves';
 
 const MADRES = 1000;
 
@@ -54,7 +63,7 @@ function registrosDe(indice: number): [string, string, unknown][] {
   const idPersona = 90_000 + indice;
   return [
     [
-      'informacion_personal',
+      KIND_INFORMACION_PERSONAL,
       cedula,
       {
         idPaciente,
@@ -76,7 +85,7 @@ function registrosDe(indice: number): [string, string, unknown][] {
       },
     ],
     [
-      'datos_medicos_gesta',
+      KIND_DATOS_MEDICOS,
       cedula,
       {
         idPersona,
@@ -92,7 +101,7 @@ function registrosDe(indice: number): [string, string, unknown][] {
       },
     ],
     [
-      'datos_socioeconomicos',
+      KIND_DATOS_SOCIOECONOMICOS,
       cedula,
       {
         tipoVivienda: 2,
@@ -107,7 +116,7 @@ function registrosDe(indice: number): [string, string, unknown][] {
       },
     ],
     [
-      'familiares',
+      KIND_FAMILIARES,
       cedula,
       [
         { idPersona: idPersona + 1, nombre: 'Luis Pérez', parentesco: opcion('PAREJA', 2), fechaNacimiento: fecha(indice + 1) },
@@ -115,7 +124,7 @@ function registrosDe(indice: number): [string, string, unknown][] {
       ],
     ],
     [
-      'seguimiento',
+      KIND_SEGUIMIENTO,
       cedula,
       [
         { idControl: indice * 2, fechaControl: fecha(indice + 20), semanas: 14, peso: 62.1, tensionArterial: '110/70' },
@@ -123,7 +132,7 @@ function registrosDe(indice: number): [string, string, unknown][] {
       ],
     ],
     [
-      'seguimiento_actividades',
+      KIND_ACTIVIDADES,
       cedula,
       [
         { idPaciente, idActividad: indice * 3, fecha: fecha(indice + 21), tipoActividad: 'Charla de lactancia' },
@@ -184,15 +193,18 @@ test(`almacén: ${MADRES} madres con ${KINDS.length} registros cada una`, async 
 
     await AsyncStorage.clear();
     const cedulas = registros.filter(([kind]) => kind === KINDS[0]).map(([, cedula]) => cedula);
-    const pares: [string, string][] = [
-      ...registros.map(([kind, cedula, valor]): [string, string] => [`${kind}_${cedula}`, JSON.stringify(valor)]),
-      [CLAVE_LISTA_CEDULAS, JSON.stringify(cedulas)],
-      [CLAVE_LISTA_KEYS, JSON.stringify(KINDS)],
-    ];
-    const escrituraLote = await medir('multiSet (un lote)', () => AsyncStorage.multiSet(pares));
+    const claves = [...registros.map(([kind, cedula]) => `${kind}_${cedula}`), CLAVE_LISTA_CEDULAS, CLAVE_LISTA_KEYS];
+    // The JSON texts are made inside the timed part, as `guardarDatos` makes each of its own.
+    const escrituraLote = await medir('multiSet (un lote, con sus textos)', () =>
+      AsyncStorage.multiSet([
+        ...registros.map(([kind, cedula, valor]): [string, string] => [`${kind}_${cedula}`, JSON.stringify(valor)]),
+        [CLAVE_LISTA_CEDULAS, JSON.stringify(cedulas)],
+        [CLAVE_LISTA_KEYS, JSON.stringify(KINDS)],
+      ]),
+    );
     let leidosLote: unknown[] = [];
     const lecturaLote = await medir('multiGet (un lote)', async () => {
-      const leidasLote = await AsyncStorage.multiGet(pares.map(([clave]) => clave));
+      const leidasLote = await AsyncStorage.multiGet(claves);
       leidosLote = leidasLote.map(([, texto]) => (texto === null ? null : JSON.parse(texto)));
     });
     expect(leidosLote).toHaveLength(registros.length + 2);

@@ -17,7 +17,15 @@ import { envelope, type RunningBackend } from '@/tests/backend';
 import { pacienteOffline } from '@/tests/backend/endpoints/gestantes';
 import { gestantesSemilla } from '@/tests/backend/semilla/gestantes';
 import { iniciarBackend, iniciarSesion, reiniciarStores } from '@/tests/net/entorno';
-import { CLAVE_LISTA_CEDULAS, CLAVE_LISTA_KEYS, KINDS_DE_GESTANTE } from '@/offline/claves';
+import { clavePendientes } from '@/offline/almacen';
+import {
+  CLAVE_LISTA_CEDULAS,
+  CLAVE_LISTA_KEYS,
+  COLA_ELIMINAR_FAMILIAR,
+  COLA_ESTATUS_CEDULADA,
+  COLA_REGISTROS,
+  KINDS_DE_GESTANTE,
+} from '@/offline/claves';
 import { escribirLote, type EntradaLote } from '@/offline/almacenLotes';
 import { descargarPacientesOffline, guardarPacientesDescargados, RUTA_DESCARGA } from '@/offline/descarga';
 import { mapearElemento } from '@/offline/mapeoDescarga';
@@ -62,9 +70,9 @@ async function almacenAnterior(textos: readonly [string, string][]): Promise<voi
   await AsyncStorage.clear();
   await AsyncStorage.multiSet([
     ...textos,
-    ['registros_pendientes', '["20000003"]'],
-    ['eliminar_familiar_pendientes', '[5102]'],
-    ['estatus_cedulada_pendientes', '["20000007"]'],
+    [clavePendientes(COLA_REGISTROS), '["20000003"]'],
+    [clavePendientes(COLA_ELIMINAR_FAMILIAR), '[5102]'],
+    [clavePendientes(COLA_ESTATUS_CEDULADA), '["20000007"]'],
   ]);
 }
 

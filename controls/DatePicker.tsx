@@ -2,7 +2,7 @@
 // A dismissed dialog reports nothing; with `required` the field shows its own
 // message while it holds no date.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { isValid } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
 import { useState, type Ref } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 

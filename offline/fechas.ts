@@ -1,7 +1,11 @@
 // Date and number helpers shared by every screen. Which day it is, and which
 // calendar day a date value stands for, are reckoned at Venezuela's time
 // (UTC−4), whatever zone the phone is set to, so that all screens agree.
-import { format, isEqual, isValid, startOfDay, subMinutes } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isEqual } from 'date-fns/isEqual';
+import { isValid } from 'date-fns/isValid';
+import { startOfDay } from 'date-fns/startOfDay';
+import { subMinutes } from 'date-fns/subMinutes';
 import { Dimensions, Keyboard, type NativeMethods, type ScrollView } from 'react-native';
 
 /** Minutes that Venezuela's time runs behind UTC. */

@@ -1,12 +1,65 @@
 // In the browser the shipped lists database is fetched as an asset and opened
-// in memory with sql.js, so every load starts from the shipped copy.
+// in memory with sql.js, so every load starts from the shipped copy. The engine's
+// WebAssembly is an asset of its own, not text inside the bundle: compiled off the
+// main thread as it streams in, and cached apart from the bundle (its name carries
+// its content's hash).
 import { Asset } from 'expo-asset';
-import initSqlJs from 'sql.js/dist/sql-wasm-inline.js';
+import initSqlJs from 'sql.js/dist/sql-wasm-browser.js';
+import motorWasm from 'sql.js/dist/sql-wasm-browser.wasm';
 import type { FilaListas, ListasDb, ModuloListasDb, SentenciaListas, ValorSql } from './listasDb.tipos';
 
 export type { FilaListas, ListasDb, SentenciaListas, ValorSql } from './listasDb.tipos';
 
-type BaseSqlJs = InstanceType<Awaited<ReturnType<typeof initSqlJs>>['Database']>;
+export type MotorSqlJs = Awaited<ReturnType<typeof initSqlJs>>;
+type BaseSqlJs = InstanceType<MotorSqlJs['Database']>;
+
+interface Descargas {
+  motor: MotorSqlJs;
+  archivo: Uint8Array;
+}
+
+const urlDe = (modulo: number) => Asset.fromModule(modulo).uri;
+
+const motivo = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+async function descargarArchivo(): Promise<Uint8Array> {
+  let respuesta: Response;
+  try {
+    respuesta = await fetch(urlDe(require('@/listas/ListasLargasVL.db')));
+  } catch (error) {
+    throw new Error(`No se pudo descargar la base de listas (${motivo(error)})`);
+  }
+  if (!respuesta.ok) throw new Error(`No se pudo descargar la base de listas (${respuesta.status})`);
+  return new Uint8Array(await respuesta.arrayBuffer());
+}
+
+async function cargarMotor(): Promise<MotorSqlJs> {
+  const urlMotor = urlDe(motorWasm);
+  try {
+    return await initSqlJs({ locateFile: () => urlMotor });
+  } catch (error) {
+    throw new Error(`No se pudo cargar el motor de la base de listas (${motivo(error)})`);
+  }
+}
+
+async function descargar(): Promise<Descargas> {
+  const [motor, archivo] = await Promise.all([cargarMotor(), descargarArchivo()]);
+  return { motor, archivo };
+}
+
+let enCurso: Promise<Descargas> | null = null;
+
+/** The engine and the shipped file, fetched once per page; a failed attempt is retried at the next call. */
+function descargas(): Promise<Descargas> {
+  if (enCurso === null) {
+    const intento = descargar();
+    enCurso = intento;
+    intento.catch(() => {
+      if (enCurso === intento) enCurso = null;
+    });
+  }
+  return enCurso;
+}
 
 function envolver(base: BaseSqlJs): ListasDb {
   return {
@@ -41,14 +94,14 @@ function envolver(base: BaseSqlJs): ListasDb {
   };
 }
 
+/** A database of its own, made in memory from the file's bytes (sql.js copies the bytes it is given). */
+export function abrirEnMemoria(motor: MotorSqlJs, archivo: Uint8Array): ListasDb {
+  return envolver(new motor.Database(archivo));
+}
+
 export async function abrirListasDb(): Promise<ListasDb> {
-  const [SQL, asset] = await Promise.all([
-    initSqlJs(),
-    Asset.fromModule(require('@/listas/ListasLargasVL.db')).downloadAsync(),
-  ]);
-  const respuesta = await fetch(asset.localUri ?? asset.uri);
-  if (!respuesta.ok) throw new Error(`No se pudo descargar la base de listas (${respuesta.status})`);
-  return envolver(new SQL.Database(new Uint8Array(await respuesta.arrayBuffer())));
+  const { motor, archivo } = await descargas();
+  return abrirEnMemoria(motor, archivo);
 }
 
 // The same services as the other twins: checked against their shared contract.

@@ -47,6 +47,10 @@ function iniciarComprobacion(): void {
   });
 }
 
+// The sign-in screen shows its form only once the backend has answered: the page asks as
+// soon as it loads this module, not after that screen's first render.
+iniciarComprobacion();
+
 /** true: the backend answers; false: it does not; null: not known yet. */
 export function useConectividad(): Conectividad {
   useEffect(iniciarComprobacion, []);
