@@ -1,5 +1,6 @@
-import { PantallaPendiente } from '@/controls/PantallaPendiente';
+import { Redirect } from 'expo-router';
 
-export default function TercerPaso() {
-  return <PantallaPendiente titulo="Datos socioeconómicos" />;
+/** A step of the wizard has no address of its own: the wizard frame draws it, so its address opens the frame. */
+export default function PasoTres() {
+  return <Redirect href="/registro" />;
 }

@@ -1,0 +1,69 @@
+// The save of the personal-data step: on the phone (the record and the pending queue) or on
+// the server (the registration, then a copy of it on the phone).
+import { v4 as uuidv4 } from 'uuid';
+
+import { api, leerSobre, registrarError } from '@/net';
+import { agregarPendienteOffline, guardarDatos } from '@/offline/almacen';
+import { COLA_REGISTROS, KIND_INFORMACION_PERSONAL } from '@/offline/claves';
+import { cuerpoRegistrarPaciente, RUTA_REGISTRAR_PACIENTE } from '@/offline/cuerpos/paciente';
+import type { ValoresPaso1 } from '@/offline/mapeoPaciente';
+import { tieneIdDelServidor } from '@/offline/registros';
+
+export type ResultadoGuardado = { ok: true; valores: ValoresPaso1 } | { ok: false; mensaje: string };
+
+/**
+ * The key of a mother without document. A registration already kept on the phone keeps its
+ * key, so that editing it never leaves a second copy under a new random one.
+ */
+function claveSinDocumento(claveGuardada: string | null): string {
+  return claveGuardada !== null && claveGuardada !== '' ? claveGuardada : uuidv4();
+}
+
+/** Stores the values under her key and queues her for the upload; nothing is queued when the record was not stored. */
+export async function guardarEnTelefono(valores: ValoresPaso1, claveGuardada: string | null): Promise<ResultadoGuardado> {
+  const registro: ValoresPaso1 = { ...valores };
+  if (registro.cedula_laminada === false) {
+    registro.cedula = claveSinDocumento(claveGuardada);
+    registro.cedulado = false;
+  }
+  if (!(await guardarDatos(KIND_INFORMACION_PERSONAL, registro.cedula, registro))) {
+    return { ok: false, mensaje: 'Por favor intente de nuevo' };
+  }
+  if (!(await agregarPendienteOffline(COLA_REGISTROS, registro.cedula))) {
+    return { ok: false, mensaje: 'Por favor intente de nuevo' };
+  }
+  return { ok: true, valores: registro };
+}
+
+/**
+ * Posts the registration; accepted only with `r_succ` and a non-empty `idPersona`. The accepted
+ * values, with that id, are kept on the phone too (a failed local write is not reported).
+ */
+export async function guardarEnServidor(
+  valores: ValoresPaso1,
+  idPaisResidencia: string | number | null,
+  claveGuardada: string | null,
+): Promise<ResultadoGuardado & { mensajeServidor?: string }> {
+  let idPersona: unknown;
+  let mensajeServidor = '';
+  try {
+    const { data } = await api.post<unknown>(
+      RUTA_REGISTRAR_PACIENTE,
+      cuerpoRegistrarPaciente(valores, { idPaisResidencia: idPaisResidencia ?? undefined }),
+    );
+    const sobre = leerSobre(data);
+    mensajeServidor = sobre.mensaje;
+    idPersona = typeof sobre.datos === 'object' && sobre.datos !== null ? (sobre.datos as { idPersona?: unknown }).idPersona : undefined;
+    if (!sobre.exito || !tieneIdDelServidor(idPersona)) return { ok: false, mensaje: sobre.mensaje };
+  } catch (error) {
+    registrarError('Error al registrar la gestante', error);
+    return { ok: false, mensaje: error instanceof Error ? error.message : '' };
+  }
+  const registro: ValoresPaso1 = { ...valores, idPersona: idPersona as number | string };
+  if (registro.cedula_laminada === false && registro.cedula === '') {
+    registro.cedula = claveSinDocumento(claveGuardada);
+    registro.cedulado = false;
+  }
+  await guardarDatos(KIND_INFORMACION_PERSONAL, registro.cedula, registro);
+  return { ok: true, valores: registro, mensajeServidor };
+}
