@@ -1,0 +1,124 @@
+// The socio-economic step's form: its values and rules, the load, the values that empty when the
+// answer they hang on goes, the four sub-steps and the save.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import type { TextInput, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { tieneEtiqueta, valoresInicialesPaso3, type CampoPaso3, type ValoresPaso3 } from '@/offline/cuerpos/datosSocioeconomicos';
+import type { PropsTercerPaso } from '../contrato';
+import { useTemporizadores } from '../paso1/temporizadores';
+import { cargarTercerPaso, guardarEnServidor, guardarEnTelefono, LISTAS_VACIAS, type ListasPaso3 } from './datos';
+import { CAMPOS_POR_SUBPASO, GRUPOS, OTROS, REGLAS, SI_NO_DEPENDIENTES, visible } from './reglas';
+
+const SUBIR_AL_INICIO_MS = 250;
+
+export function useTercerPaso(props: PropsTercerPaso) {
+  const { cedula, idPersona, isAuthenticated, registroOffline, setPaso, scrollViewRef } = props;
+  const enTelefono = !isAuthenticated || registroOffline;
+  const programar = useTemporizadores();
+  const form = useForm<ValoresPaso3>({ defaultValues: valoresInicialesPaso3(), mode: 'onChange' });
+  const [listas, setListas] = useState<ListasPaso3>(LISTAS_VACIAS);
+  const [cargando, setCargando] = useState(true);
+  const [guardando, setGuardando] = useState(false);
+  const [activeStep, setActiveStep] = useState(0);
+  const vistas = useRef<Partial<Record<string, View | null>>>({});
+  // The text inputs by field name, for the keyboard's next key.
+  const entradas = useRef<Partial<Record<string, TextInput | null>>>({});
+
+  const regla = useCallback((campo: CampoPaso3) => (valor: unknown) => REGLAS[campo]?.(valor) ?? true, []);
+
+  // A "No" empties what its question opened; an "other" text empties once its choice no longer
+  // holds an entry that opens it, also when a "No" emptied that choice.
+  useEffect(() => {
+    let anteriores = { ...form.getValues() };
+    return form.subscribe({
+      formState: { values: true },
+      callback: () => {
+        const antes = anteriores;
+        const valores = { ...form.getValues() };
+        anteriores = valores;
+        for (const { pregunta, dependiente } of SI_NO_DEPENDIENTES) {
+          if (valores[pregunta] === false && antes[pregunta] !== false && valores[dependiente] !== '') form.setValue(dependiente, '');
+        }
+        for (const { otro, fuente, etiquetas } of OTROS) {
+          if (valores[otro] !== '' && !tieneEtiqueta(form.getValues(fuente), etiquetas)) form.setValue(otro, '');
+        }
+      },
+    });
+  }, [form]);
+
+  // The load, once per showing of the step.
+  useEffect(() => {
+    void cargarTercerPaso(
+      { cedula, idPersona, isAuthenticated, registroOffline },
+      { ponerListas: setListas, ponerValores: (valores) => form.reset(valores) },
+    ).finally(() => setCargando(false));
+    // The load runs once, with the values the step was mounted with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** The first field in error in the order the errors arose, its top brought to the top of the view. */
+  const scrollToFirstError = useCallback(() => {
+    const [primero] = Object.keys(form.formState.errors);
+    if (primero === undefined || (GRUPOS as readonly string[]).includes(primero)) return;
+    const vista = vistas.current[primero];
+    const contenedor = scrollViewRef.current?.getNativeScrollRef();
+    if (!vista || !contenedor) return;
+    vista.measureLayout(
+      contenedor,
+      (_x, y) => scrollViewRef.current?.scrollTo({ y, animated: true }),
+      () => console.warn('No se pudo medir la posición del campo.'),
+    );
+  }, [form, scrollViewRef]);
+
+  const guardarTercerPaso = useCallback(
+    async (valores: ValoresPaso3) => {
+      if (enTelefono) {
+        if (await guardarEnTelefono(cedula, valores)) setPaso(3);
+        else Toast.show({ type: 'error', text1: 'No se pudo guardar la información' });
+        return;
+      }
+      setGuardando(true);
+      const resultado = await guardarEnServidor(cedula, idPersona, valores);
+      setGuardando(false);
+      if (!resultado.ok) {
+        Toast.show({ type: 'error', text1: 'No se pudo guardar la información', text2: resultado.mensaje });
+        return;
+      }
+      Toast.show({ type: 'success', text1: resultado.mensaje });
+      setPaso(3);
+    },
+    [cedula, enTelefono, idPersona, setPaso],
+  );
+
+  const validateStep = useCallback(
+    async (indice?: number) => {
+      if (indice === activeStep) return;
+      if (indice !== undefined && indice < activeStep) {
+        setActiveStep(indice);
+        return;
+      }
+      const valores = form.getValues();
+      const campos = CAMPOS_POR_SUBPASO[activeStep];
+      const ocultos = campos.filter((campo) => !visible(campo, valores));
+      form.clearErrors(ocultos);
+      if (!(await form.trigger(campos.filter((campo) => visible(campo, valores)), { shouldFocus: false }))) {
+        Toast.show({ type: 'error', text1: 'Por favor complete todos los campos obligatorios' });
+        scrollToFirstError();
+        return;
+      }
+      if (activeStep < CAMPOS_POR_SUBPASO.length - 1) {
+        setActiveStep(activeStep + 1);
+        programar(() => scrollViewRef.current?.scrollTo({ y: 0, animated: true }), SUBIR_AL_INICIO_MS);
+        return;
+      }
+      await guardarTercerPaso(form.getValues());
+    },
+    [activeStep, form, guardarTercerPaso, programar, scrollToFirstError, scrollViewRef],
+  );
+
+  return { form, regla, listas, cargando, guardando, activeStep, setActiveStep, validateStep, vistas, entradas, isAuthenticated };
+}
+
+export type EstadoTercerPaso = ReturnType<typeof useTercerPaso>;
