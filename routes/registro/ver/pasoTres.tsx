@@ -1,5 +1,6 @@
-import { PantallaPendiente } from '@/controls/PantallaPendiente';
+import { Redirect } from 'expo-router';
 
-export default function VerTercerPaso() {
-  return <PantallaPendiente titulo="Datos socioeconómicos" />;
+/** A step of the read-only view has no address of its own: the view's frame draws it, so its address opens the frame. */
+export default function VerPasoTres() {
+  return <Redirect href="/registro/ver" />;
 }

@@ -1,0 +1,154 @@
+// The member form's state and its save: on the phone into the stored list (the member marked
+// `offline` for the upload), online through "/registrarFamilliar" followed by a reload.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
+import type { ScrollView, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { v4 as uuidv4 } from 'uuid';
+
+import { showAlert } from '@/controls/alert';
+import { mismoValor, type OpcionCatalogo } from '@/controls/opciones';
+import { esObjeto, registrarError } from '@/net';
+import { registrarFamiliar } from '@/net/familia';
+import { guardarDatos } from '@/offline/almacen';
+import { KIND_FAMILIARES } from '@/offline/claves';
+import { cuerpoRegistrarFamiliar, RUTA_REGISTRAR_FAMILIAR } from '@/offline/cuerpos/familiar';
+import { calcularEdad, scrollToSpecificView } from '@/offline/fechas';
+import { identidadFamiliar, type MiembroFamiliar } from '@/offline/mapeoFamiliar';
+import type { IdPersona } from '@/pantallas/registro/contrato';
+import { useTemporizadores } from '@/pantallas/registro/paso1/temporizadores';
+import { CAMPOS_FAMILIAR, esEdicion, valoresIniciales, type CampoFamiliar } from './reglasFamiliar';
+import { useBusquedaFamiliar } from './useBusquedaFamiliar';
+import { MENSAJE_NO_GUARDADO } from './useCuartoPaso';
+
+const ESPERA_AVISO_GUARDADO_MS = 250;
+
+export interface PropsRegistroFamiliar {
+  dataEditar: MiembroFamiliar | Record<string, never> | null;
+  familiares: MiembroFamiliar[];
+  setFamiliares: (familiares: MiembroFamiliar[]) => void;
+  cedula: string;
+  idPersona: IdPersona;
+  isAuthenticated: boolean;
+  registroOffline: boolean;
+  parentescos: OpcionCatalogo[];
+  setDataEditar: (miembro: Record<string, never>) => void;
+  setShowRegistro: (abierto: boolean) => void;
+  /** The step's online reload, run after an online save. */
+  obtenerFamiliares: () => Promise<void>;
+}
+
+function valoresAlAbrir(dataEditar: PropsRegistroFamiliar['dataEditar']): MiembroFamiliar {
+  if (!esEdicion(dataEditar)) return valoresIniciales();
+  const { fecha_nacimiento } = dataEditar;
+  return { ...dataEditar, edad: fecha_nacimiento instanceof Date ? calcularEdad(fecha_nacimiento) : dataEditar.edad };
+}
+
+/** A member only on the phone with neither number nor server id gets the phone's own key (see `claveLocal`). */
+function conClaveLocal(miembro: MiembroFamiliar): MiembroFamiliar {
+  const sinIdentidadPropia = miembro.cedulado !== true && typeof miembro.idPersona !== 'number' && !miembro.claveLocal;
+  return sinIdentidadPropia ? { ...miembro, claveLocal: uuidv4() } : miembro;
+}
+
+export function useRegistroFamiliar(props: PropsRegistroFamiliar) {
+  const { dataEditar, familiares, setFamiliares, cedula, idPersona, isAuthenticated, registroOffline, setDataEditar, setShowRegistro, obtenerFamiliares } = props;
+  const edicion = esEdicion(dataEditar);
+  const [alAbrir] = useState(() => valoresAlAbrir(dataEditar));
+  const form = useForm<MiembroFamiliar>({ defaultValues: alAbrir, mode: 'onChange' });
+  const programar = useTemporizadores();
+  const busqueda = useBusquedaFamiliar({ form, isAuthenticated, edicion, programar });
+  const [guardando, setGuardando] = useState(false);
+  const vistas = useRef<Partial<Record<CampoFamiliar, View | null>>>({});
+  const scrollRef = useRef<ScrollView>(null);
+
+  // The age follows the birth date, also when the look-up fills it.
+  const fecha = useWatch({ control: form.control, name: 'fecha_nacimiento' });
+  const primeraVez = useRef(true);
+  useEffect(() => {
+    if (primeraVez.current) {
+      primeraVez.current = false;
+      return;
+    }
+    form.setValue('edad', fecha instanceof Date ? calcularEdad(fecha) : '');
+  }, [fecha, form]);
+
+  const cambiarCedulado = useCallback(
+    (cedulado: boolean) => {
+      form.setValue('cedulado', cedulado, { shouldValidate: true });
+      if (cedulado) {
+        form.setValue('ordenNacimiento', null);
+      } else {
+        form.setValue('nacionalidad', '');
+        form.setValue('cedula', '');
+      }
+    },
+    [form],
+  );
+
+  const cerrar = useCallback(() => {
+    setDataEditar({});
+    setShowRegistro(false);
+  }, [setDataEditar, setShowRegistro]);
+
+  const avisarFaltantes = useCallback(() => {
+    Toast.show({ type: 'error', text1: 'Por favor complete todos los campos obligatorios' });
+    const errores = form.formState.errors;
+    const primero = CAMPOS_FAMILIAR.find((campo) => errores[campo]);
+    if (primero) void scrollToSpecificView(vistas.current[primero], scrollRef.current);
+  }, [form]);
+
+  const guardarEnTelefono = useCallback(
+    async (valores: MiembroFamiliar) => {
+      const otros = edicion ? familiares.filter((m) => identidadFamiliar(m) !== identidadFamiliar(dataEditar)) : familiares;
+      const lista = [...otros, conClaveLocal({ ...valores, offline: true })];
+      if (await guardarDatos(KIND_FAMILIARES, cedula, lista)) {
+        setFamiliares(lista);
+        cerrar();
+      } else {
+        Toast.show({ type: 'error', text1: MENSAJE_NO_GUARDADO });
+      }
+    },
+    [cedula, cerrar, dataEditar, edicion, familiares, setFamiliares],
+  );
+
+  const guardarEnServidor = useCallback(
+    async (valores: MiembroFamiliar) => {
+      setGuardando(true);
+      try {
+        const sobre = await registrarFamiliar(RUTA_REGISTRAR_FAMILIAR, cuerpoRegistrarFamiliar(valores, { idPaciente: idPersona }));
+        const id = esObjeto(sobre.datos) ? sobre.datos.idPersona : undefined;
+        if (sobre.exito && id !== undefined && id !== null) {
+          void obtenerFamiliares();
+          cerrar();
+          setTimeout(() => Toast.show({ type: 'success', text1: sobre.mensaje }), ESPERA_AVISO_GUARDADO_MS);
+          return;
+        }
+        Toast.show({ type: 'error', text1: MENSAJE_NO_GUARDADO, text2: sobre.mensaje });
+      } catch (error) {
+        registrarError('Error al guardar el familiar', error);
+        Toast.show({ type: 'error', text1: MENSAJE_NO_GUARDADO, text2: error instanceof Error ? error.message : '' });
+      }
+      setGuardando(false);
+    },
+    [cerrar, idPersona, obtenerFamiliares],
+  );
+
+  const agregar = useCallback(async () => {
+    if (guardando) return;
+    if (!(await form.trigger())) {
+      avisarFaltantes();
+      return;
+    }
+    const valores = form.getValues();
+    if (!edicion && valores.cedulado === true && familiares.some((m) => m.cedula !== null && m.cedula !== '' && mismoValor(m.cedula, valores.cedula))) {
+      showAlert({ type: 'warning', title: 'Ya has registrado esa cédula', showCancelButton: false });
+      return;
+    }
+    if (!isAuthenticated || registroOffline) await guardarEnTelefono(valores);
+    else await guardarEnServidor(valores);
+  }, [avisarFaltantes, edicion, familiares, form, guardando, guardarEnServidor, guardarEnTelefono, isAuthenticated, registroOffline]);
+
+  return { form, edicion, busqueda, guardando, vistas, scrollRef, cambiarCedulado, cerrar, agregar };
+}
+
+export type EstadoRegistroFamiliar = ReturnType<typeof useRegistroFamiliar>;

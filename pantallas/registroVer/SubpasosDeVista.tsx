@@ -1,0 +1,57 @@
+// The sub-steps of a read-only step inside the step frame: a loading indicator until the step's
+// one load has ended, then the circles, the cards of the current sub-step and "Siguiente", which
+// leaves for the next main step from whichever sub-step it is pressed on.
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ProgressStep, ProgressSteps } from '@/controls/ProgressSteps';
+import { ACENTO, ACENTO_OSCURO, BLANCO } from '@/controls/tema';
+import { TarjetaDeVista, type Tarjeta } from './filas';
+
+interface Props<V extends Record<string, string>> {
+  cargando: boolean;
+  etiquetas: readonly string[];
+  /** The cards of each sub-step, in the order of `etiquetas`. */
+  tarjetas: readonly (readonly Tarjeta<V>[])[];
+  filas: V;
+  subpaso: number;
+  irASubpaso: (subpaso: number) => void;
+  alSiguiente: () => void;
+  /** What a sub-step shows inside its last card, after the rows. */
+  anexo?: (subpaso: number) => ReactNode;
+}
+
+export function SubpasosDeVista<V extends Record<string, string>>({ cargando, etiquetas, tarjetas, filas, subpaso, irASubpaso, alSiguiente, anexo }: Props<V>) {
+  if (cargando) {
+    return (
+      <View style={estilos.cargando}>
+        <ActivityIndicator testID="ver-cargando" size="large" color={ACENTO} />
+      </View>
+    );
+  }
+  return (
+    <ProgressSteps activeStep={subpaso} setActiveStep={irASubpaso} validateStep={irASubpaso} topOffset={20}>
+      {etiquetas.map((etiqueta, indice) => (
+        <ProgressStep key={etiqueta} label={etiqueta} removeBtnRow scrollable={false}>
+          <View style={estilos.contenido}>
+            {tarjetas[indice].map((tarjeta, posicion) => (
+              <TarjetaDeVista key={tarjeta.titulo} tarjeta={tarjeta} vista={filas}>
+                {posicion === tarjetas[indice].length - 1 ? anexo?.(indice) : null}
+              </TarjetaDeVista>
+            ))}
+            <Pressable testID="ver-siguiente" accessibilityRole="button" onPress={alSiguiente} style={estilos.boton}>
+              <Text style={estilos.textoBoton}>Siguiente</Text>
+            </Pressable>
+          </View>
+        </ProgressStep>
+      ))}
+    </ProgressSteps>
+  );
+}
+
+const estilos = StyleSheet.create({
+  cargando: { paddingVertical: 80, alignItems: 'center' },
+  contenido: { paddingHorizontal: 16, paddingBottom: 32 },
+  boton: { alignSelf: 'center', marginTop: 24, paddingVertical: 12, paddingHorizontal: 32, borderRadius: 24, backgroundColor: ACENTO_OSCURO },
+  textoBoton: { color: BLANCO, fontSize: 16, fontWeight: '600' },
+});

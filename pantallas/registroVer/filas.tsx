@@ -1,0 +1,84 @@
+// The cards of the read-only view: a title and one row per field, the label on the left and the
+// value on the right. Values can be selected and copied; labels cannot.
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ACENTO, FONDO_TARJETA, GRIS_TEXTO, LINEA_FILAS, TEXTO_PRINCIPAL } from '@/controls/tema';
+
+export interface Fila<V> {
+  etiqueta: string;
+  campo: keyof V & string;
+  /** Shown only when this holds for the displayed record; always shown without it. */
+  visible?: (vista: V) => boolean;
+}
+
+export interface Tarjeta<V> {
+  titulo: string;
+  filas: readonly Fila<V>[];
+  /** A second title and its rows inside the same card. */
+  seguida?: { titulo: string; filas: readonly Fila<V>[] };
+}
+
+export function FilaDeVista({ etiqueta, valor, testID }: { etiqueta: string; valor: string; testID?: string }) {
+  return (
+    <View style={estilos.fila} testID={testID}>
+      <Text style={estilos.etiqueta}>{etiqueta}</Text>
+      <Text selectable style={estilos.valor} testID={testID ? `${testID}-valor` : undefined}>
+        {valor}
+      </Text>
+    </View>
+  );
+}
+
+/** The rows a record shows: those whose condition holds. */
+export function filasVisibles<V extends Record<string, string>>(filas: readonly Fila<V>[], vista: V): Fila<V>[] {
+  return filas.filter((fila) => !fila.visible || fila.visible(vista));
+}
+
+/** Label and value of every row a card shows, in order: what the promoter reads. */
+export function lineasDeTarjeta<V extends Record<string, string>>(tarjeta: Tarjeta<V>, vista: V): [etiqueta: string, valor: string][] {
+  const filas = [...filasVisibles(tarjeta.filas, vista), ...(tarjeta.seguida ? filasVisibles(tarjeta.seguida.filas, vista) : [])];
+  return filas.map((fila) => [fila.etiqueta, vista[fila.campo]]);
+}
+
+function Filas<V extends Record<string, string>>({ filas, vista }: { filas: readonly Fila<V>[]; vista: V }) {
+  return filasVisibles(filas, vista).map((fila) => (
+    <FilaDeVista key={`${fila.campo}-${fila.etiqueta}`} etiqueta={fila.etiqueta} valor={vista[fila.campo]} testID={`ver-${fila.campo}`} />
+  ));
+}
+
+export function TarjetaDeVista<V extends Record<string, string>>({ tarjeta, vista, children }: { tarjeta: Tarjeta<V>; vista: V; children?: ReactNode }) {
+  return (
+    <View style={estilos.tarjeta}>
+      <Text accessibilityRole="header" style={estilos.titulo}>
+        {tarjeta.titulo}
+      </Text>
+      <Filas filas={tarjeta.filas} vista={vista} />
+      {tarjeta.seguida ? (
+        <>
+          <Text accessibilityRole="header" style={[estilos.titulo, estilos.tituloSeguido]}>
+            {tarjeta.seguida.titulo}
+          </Text>
+          <Filas filas={tarjeta.seguida.filas} vista={vista} />
+        </>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+export const estilosVista = StyleSheet.create({
+  seccion: { fontWeight: 'bold', fontSize: 15, color: ACENTO, marginTop: 16, marginBottom: 4 },
+  subtarjeta: { borderWidth: 1, borderColor: LINEA_FILAS, borderRadius: 8, padding: 8, marginTop: 8 },
+  subtitulo: { fontWeight: '600', color: TEXTO_PRINCIPAL, marginBottom: 4 },
+  sinInformacion: { borderWidth: 1, borderColor: LINEA_FILAS, borderRadius: 8, padding: 12, marginTop: 8, color: GRIS_TEXTO, textAlign: 'center' },
+});
+
+const estilos = StyleSheet.create({
+  tarjeta: { backgroundColor: FONDO_TARJETA, borderRadius: 12, padding: 16, marginTop: 16 },
+  titulo: { fontWeight: 'bold', fontSize: 17, color: ACENTO, marginBottom: 8 },
+  tituloSeguido: { marginTop: 16 },
+  fila: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: LINEA_FILAS, gap: 12 },
+  etiqueta: { flex: 1, color: GRIS_TEXTO, fontSize: 14 },
+  valor: { flex: 1, color: TEXTO_PRINCIPAL, fontSize: 14, textAlign: 'right' },
+});

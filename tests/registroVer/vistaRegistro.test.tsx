@@ -1,0 +1,160 @@
+// The read-only view of a registration over the real route tree: what each mode reads, the
+// frame's steps and arrow, the family list and its sheet, and "Finalizar".
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { mapearDatosMedicos, mapearDatosSocioeconomicos, mapearInformacionPersonal } from '@/offline/mapeoDescarga';
+import type { RunningBackend } from '@/tests/backend';
+import { gestantesSemilla } from '@/tests/backend/semilla/gestantes';
+import { dibujarInicio } from '@/tests/inicio/entorno';
+import { avanzar, dejarCorrer, empezarRegistro, entrar, iniciarBackendRegistro, lineasDeConsola, terminarPrueba } from '@/tests/registro/entorno';
+
+let be: RunningBackend;
+beforeAll(async () => {
+  be = await iniciarBackendRegistro();
+});
+afterAll(() => be.close());
+beforeEach(() => empezarRegistro(be));
+afterEach(terminarPrueba);
+
+const ANA = gestantesSemilla()[0];
+const CEDULA = '24567891';
+const LECTURAS = ['/api/verPacienteVl', '/api/verDatosMedicosVl', '/api/verDatosSocioEconomicosVl', '/api/listarFamilliar'];
+
+/** Ana's four records as the download leaves them on the phone, her family list with one member saved there. */
+async function guardarAna(): Promise<void> {
+  const familiaresEnTelefono = [
+    ...ANA.familiares,
+    { cedulado: false, ordenNacimiento: '2', nacionalidad: '', cedula: '', primer_nombre: 'PABLO', segundo_nombre: '', primer_apellido: 'MORA', segundo_apellido: '', fecha_nacimiento: new Date(2023, 5, 1).toISOString(), edad: 2, genero: 1, parentesco: { label: 'Hijo', value: 4 }, enfermedad: [{ label: 'NINGUNA', value: 'NINGUNA' }], telefono: '04140000000', correo: 'p@correo.test', offline: true },
+  ];
+  await AsyncStorage.multiSet([
+    [`informacion_personal_${CEDULA}`, JSON.stringify(mapearInformacionPersonal(ANA.paciente, CEDULA))],
+    [`datos_medicos_gesta_${CEDULA}`, JSON.stringify(mapearDatosMedicos(ANA.datosMedicos!))],
+    [`datos_socioeconomicos_${CEDULA}`, JSON.stringify(mapearDatosSocioeconomicos(ANA.socioeconomico!, 101))],
+    [`familiares_${CEDULA}`, JSON.stringify(familiaresEnTelefono)],
+  ]);
+}
+
+/** Lets the step's load end: its spinner goes. */
+async function esperarCarga(): Promise<void> {
+  await dejarCorrer(20);
+  for (let intento = 0; intento < 400 && screen.queryByTestId(/^ver-(familiares-)?cargando$/); intento += 1) await dejarCorrer(20);
+  await dejarCorrer(20);
+}
+const abrirVista = async (parametros: string) => {
+  dibujarInicio(`/registro/ver?${parametros}`);
+  await esperarCarga();
+};
+const valor = (campo: string) => screen.getByTestId(`ver-${campo}-valor`).props.children;
+const siguiente = async () => {
+  fireEvent.press(screen.getByTestId('ver-siguiente'));
+  await esperarCarga();
+};
+const lecturasHechas = () => LECTURAS.filter((ruta) => be.requests(ruta).length > 0);
+
+describe('each mode reads its own source and shows the same lines', () => {
+  test.each([
+    ['signed in', 'en línea', false, LECTURAS],
+    ['signed in, opened from the pending-records dialog', 'en línea', true, []],
+    ['offline', 'sin conexión', false, []],
+  ] as const)('%s', async (_caso, sesion, registroOffline, lecturas) => {
+    await guardarAna();
+    entrar(be, sesion);
+    await abrirVista(`cedula=${CEDULA}&nombre=ANA%20P%C3%89REZ&idPersona=101&cedulado=true&registroOffline=${registroOffline}`);
+    expect(screen.getByTestId('registro-titulo').props.children).toBe('Información Personal');
+    expect(screen.getByTestId('registro-descripcion').props.children).toBe('ANA PÉREZ');
+    expect(valor('identificacion')).toBe('V-24567891');
+    expect(valor('fecha_nacimiento')).toBe('12/04/1998');
+
+    await siguiente();
+    expect(screen.getByTestId('registro-paso').props.children).toBe('Paso 2');
+    expect(valor('altura')).toBe('1.60 m');
+    expect(valor('enfermedadesCronicas')).toBe('• ASMA\n');
+    await siguiente();
+    expect(valor('ingresoFamiliar')).toBe('Bs. 4.500,75');
+    fireEvent.press(screen.getByTestId('pasos-circulo-2'));
+    await avanzar(300);
+    expect(within(screen.getByTestId('ver-estructuras')).getByText('Estructura Nº 1')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('ver-factores')).getByText('Sí')).toBeOnTheScreen();
+    await siguiente();
+    expect(screen.getByTestId('familiar-0-nombre').props.children).toBe('LUIS ALBERTO MORA DÍAZ');
+    // Online, the server's list replaces the stored one; on the phone the member kept there shows too.
+    expect(screen.queryByTestId('familiar-2')).toEqual(registroOffline || sesion === 'sin conexión' ? expect.anything() : null);
+
+    expect(lecturasHechas()).toEqual(lecturas);
+    if (lecturas.length > 0) {
+      expect(be.requests('/api/verPacienteVl')[0].body).toEqual({ idPaciente: 101, cedulado: true });
+      expect(JSON.parse((await AsyncStorage.getItem(`familiares_${CEDULA}`))!)).toEqual(ANA.familiares);
+    }
+  });
+});
+
+test('offline with an empty cedula nothing is read: the rows are empty and the conditional ones hidden, the income shows 0', async () => {
+  entrar(be, 'sin conexión');
+  await abrirVista('nombre=');
+  expect(screen.queryByTestId('registro-descripcion')).toBeNull();
+  expect(valor('documento')).toBe('');
+  expect(screen.queryByTestId('ver-identificacion')).toBeNull();
+  await siguiente();
+  await siguiente();
+  expect(valor('ingresoFamiliar')).toBe('0');
+  await siguiente();
+  expect(screen.getByText('No posee registros familiares')).toBeOnTheScreen();
+});
+
+test('a failed server read is only logged: the rows stay empty', async () => {
+  entrar(be, 'en línea');
+  be.fail('/api/verPacienteVl', { kind: 'status', status: 404 });
+  await abrirVista(`cedula=${CEDULA}&idPersona=101&cedulado=true`);
+  expect(valor('primer_nombre')).toBe('');
+  expect(lineasDeConsola('warn').some((linea) => linea.startsWith('Error al cargar los datos de informacion_personal'))).toBe(true);
+});
+
+test('the back arrow on step 2 returns to step 1, which loads again; "Siguiente" on another sub-step still leaves the step', async () => {
+  entrar(be, 'en línea');
+  await abrirVista(`cedula=${CEDULA}&idPersona=abc`);
+  expect(be.requests('/api/verPacienteVl')[0].body).toEqual({ idPaciente: null, cedulado: false });
+  fireEvent.press(screen.getByTestId('pasos-circulo-3'));
+  await avanzar(300);
+  await siguiente();
+  expect(screen.getByTestId('registro-titulo').props.children).toBe('Datos médicos y de la gesta');
+  fireEvent.press(screen.getByTestId('registro-regresar'));
+  await esperarCarga();
+  expect(screen.getByTestId('registro-titulo').props.children).toBe('Información Personal');
+  expect(screen.getByText('Datos básicos')).toBeOnTheScreen();
+  expect(be.requests('/api/verPacienteVl')).toHaveLength(2);
+});
+
+describe('the family step', () => {
+  test('a member opens in the read-only sheet, by its row or its menu; "Regresar" closes it', async () => {
+    await guardarAna();
+    entrar(be, 'sin conexión');
+    await abrirVista(`cedula=${CEDULA}`);
+    for (let paso = 0; paso < 3; paso += 1) await siguiente();
+    fireEvent.press(screen.getByTestId('familiar-2'));
+    const hoja = within(screen.getByTestId('ver-familiar'));
+    expect(hoja.getByText('Orden de nacimiento')).toBeOnTheScreen();
+    expect(hoja.queryByText('Cédula de Identidad')).toBeNull();
+    expect(hoja.getByText('Masculino')).toBeOnTheScreen();
+    expect(hoja.getByText('01/06/2023')).toBeOnTheScreen();
+    fireEvent.press(hoja.getByTestId('ver-familiar-regresar'));
+    expect(screen.queryByTestId('ver-familiar')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('familiar-0-acciones'));
+    fireEvent.press(screen.getByTestId('familiar-accion-ver'));
+    expect(within(screen.getByTestId('ver-familiar')).getByText('V-20111222')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['opened from the pending-records dialog: back to the sign-in screen', 'true', 'dismissTo', '/'],
+    ['otherwise: home takes its place', 'false', 'replace', '/inicio'],
+  ] as const)('"Finalizar" %s', async (_caso, registroOffline, metodo, destino) => {
+    const navegar = jest.spyOn(router, metodo).mockImplementation(() => {});
+    entrar(be, 'sin conexión');
+    await abrirVista(`registroOffline=${registroOffline}`);
+    for (let paso = 0; paso < 3; paso += 1) await siguiente();
+    fireEvent.press(screen.getByTestId('ver-finalizar'));
+    expect(navegar).toHaveBeenCalledWith(destino);
+  });
+});
