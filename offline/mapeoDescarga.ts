@@ -473,6 +473,23 @@ export function mapearActividad(actividad: ObjetoServidor): ActividadDescargada 
   };
 }
 
+/**
+ * A row of the follow-up's activity list from an element of "/listarActividadVl": an activity or
+ * an event, with the row's own `uuid`; `idPersona` stands in for a missing `idPaciente`.
+ */
+export function mapearActividadListada(elemento: ObjetoServidor, idPersona: unknown, uuid: string): ObjetoServidor {
+  return {
+    idPaciente: presente(elemento.idPaciente) ? elemento.idPaciente : leerEntero(idPersona),
+    idActividad: presente(elemento.idActividad) ? elemento.idActividad : (elemento.idRegistro ?? null),
+    fecha: presente(elemento.fechaActividad) ? elemento.fechaActividad : elemento.fecha,
+    tipo: elemento.tipo,
+    tipoActividad: elemento.actividad,
+    evento: elemento.evento,
+    uuid,
+    offline: false,
+  };
+}
+
 /** The `r_data` of a part of `datos`; undefined when the part or its data is absent. */
 function datosDeParte(datos: ObjetoServidor, parte: string): unknown {
   const sobre = datos[parte];

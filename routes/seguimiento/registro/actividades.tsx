@@ -1,5 +1,2 @@
-import { PantallaPendiente } from '@/controls/PantallaPendiente';
-
-export default function ActividadesScreen() {
-  return <PantallaPendiente titulo="Actividades" />;
-}
+// The activities of the week; only the tabbed layout draws it, as its second tab.
+export { SeguimientoRegistroActividades as default } from '@/pantallas/seguimiento/actividades/SeguimientoRegistroActividades';

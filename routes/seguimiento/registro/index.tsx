@@ -1,5 +1,2 @@
-import { PantallaPendiente } from '@/controls/PantallaPendiente';
-
-export default function ControlSeguimientoScreen() {
-  return <PantallaPendiente titulo="Control de seguimiento" />;
-}
+// The check-up form; only the tabbed layout draws it, as its first tab.
+export { SeguimientoRegistro as default } from '@/pantallas/seguimiento/registro/SeguimientoRegistro';

@@ -1,5 +1,2 @@
-import { PantallaPendiente } from '@/controls/PantallaPendiente';
-
-export default function VerSeguimientoScreen() {
-  return <PantallaPendiente titulo="Ver seguimiento" />;
-}
+// The read-only check-up card; only the view's tabbed layout draws it, as its first tab.
+export { VerSeguimiento as default } from '@/pantallas/seguimiento/ver/VerSeguimiento';

@@ -1,0 +1,135 @@
+// The activities tab's data: the catalogue in use, the mother's rows in either data mode, the
+// row being viewed or edited, and the deletion.
+import { useCallback, useEffect, useState } from 'react';
+import Toast from 'react-native-toast-message';
+import { v4 as uuidv4 } from 'uuid';
+
+import { listaActividadesGestacion, type TipoActividadGestacion } from '@/listas/actividadesGestacion';
+import { esObjeto, registrarError } from '@/net';
+import { eliminarActividad, listarActividades, listarCatalogoActividades } from '@/net/seguimiento';
+import { agregarPendienteOffline, consultarDatos, guardarDatos, obtenerPendientesOffline } from '@/offline/almacen';
+import { safeReplaceJson, setOfflineData } from '@/offline/archivosListas';
+import { COLA_ELIMINAR_ACTIVIDAD, KIND_ACTIVIDADES } from '@/offline/claves';
+import type { ActividadSeguimiento } from '@/offline/cuerpos/seguimiento';
+import { leerEntero, mapearActividadListada } from '@/offline/mapeoDescarga';
+import { useParams } from '@/pantallas/seguimiento/ParamsProvider';
+import { AuthStore } from '@/stores/AuthStore';
+import { mismaFila, sortActividades } from './reglas';
+
+async function cargarCatalogo(conSesion: boolean): Promise<TipoActividadGestacion[]> {
+  if (!conSesion) {
+    let catalogo: TipoActividadGestacion[] = [];
+    await setOfflineData<unknown>('listaActividadesGestacion', (lista) => (catalogo = Array.isArray(lista) ? lista : []), [...listaActividadesGestacion]);
+    return catalogo;
+  }
+  const { datos } = await listarCatalogoActividades();
+  if (!Array.isArray(datos)) return [];
+  void safeReplaceJson('listaActividadesGestacion.json', datos);
+  return datos as TipoActividadGestacion[];
+}
+
+/** The stored rows; an empty list when none are stored, an error when the value is not a list. */
+export async function actividadesGuardadas(cedula: string): Promise<ActividadSeguimiento[]> {
+  const guardadas = await consultarDatos<unknown>(KIND_ACTIVIDADES, cedula);
+  if (guardadas === null) return [];
+  if (!Array.isArray(guardadas)) throw new Error('La lista de actividades guardada no es una lista');
+  return guardadas.filter(esObjeto) as ActividadSeguimiento[];
+}
+
+export function useActividades(registroOffline: boolean) {
+  const { params } = useParams();
+  const cedula = params.cedula ?? '';
+  const idPersona = params.idPersona ?? '';
+  const conSesion = AuthStore((estado) => estado.isAuthenticated);
+  const local = !conSesion || registroOffline;
+
+  const [actividades, setActividades] = useState<ActividadSeguimiento[]>([]);
+  const [tipoActividadesOffline, setCatalogo] = useState<TipoActividadGestacion[]>([]);
+  const [tipoActividades, setTipoActividades] = useState<TipoActividadGestacion[]>([]);
+  const [dataEditar, setDataEditar] = useState<ActividadSeguimiento>({});
+  const [showRegistro, setShowRegistro] = useState(false);
+  const [showVer, setShowVer] = useState(false);
+  const [cargando, setCargando] = useState(true);
+
+  const refreshListaActividades = useCallback(async () => {
+    try {
+      if (local) {
+        setActividades(await actividadesGuardadas(cedula));
+        return;
+      }
+      const { datos } = await listarActividades(leerEntero(idPersona));
+      const filas = Array.isArray(datos) ? datos.filter(esObjeto).map((elemento) => mapearActividadListada(elemento, idPersona, uuidv4())) : [];
+      setActividades(filas as ActividadSeguimiento[]);
+      await guardarDatos(KIND_ACTIVIDADES, cedula, filas);
+    } catch (error) {
+      registrarError('Error al obtener las actividades', error);
+    }
+  }, [local, cedula, idPersona]);
+
+  useEffect(() => {
+    void (async () => {
+      try {
+        setCatalogo(await cargarCatalogo(conSesion));
+      } catch (error) {
+        registrarError('Error al cargar el catálogo de actividades', error);
+      }
+      await refreshListaActividades();
+      setCargando(false);
+    })();
+    // Once, when the tab is mounted; later loads follow the saves.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  async function eliminarEnTelefono(fila: ActividadSeguimiento): Promise<boolean> {
+    const colaAnterior = await obtenerPendientesOffline(COLA_ELIMINAR_ACTIVIDAD);
+    const idActividad = leerEntero(fila.idActividad);
+    if (idActividad !== null && !(await agregarPendienteOffline(COLA_ELIMINAR_ACTIVIDAD, idActividad))) return false;
+    const restantes = (await actividadesGuardadas(cedula)).filter((otra) => !mismaFila(otra, fila));
+    if (!(await guardarDatos(KIND_ACTIVIDADES, cedula, restantes))) {
+      if (idActividad !== null) await agregarPendienteOffline(COLA_ELIMINAR_ACTIVIDAD, colaAnterior, true);
+      return false;
+    }
+    setActividades(restantes);
+    return true;
+  }
+
+  async function eliminarEnServidor(fila: ActividadSeguimiento): Promise<boolean> {
+    const sobre = await eliminarActividad(fila.idActividad);
+    if (!sobre.exito) {
+      Toast.show({ type: 'error', text1: 'No se pudo eliminar la actividad', text2: sobre.mensaje });
+      return false;
+    }
+    const restantes = actividades.filter((otra) => !mismaFila(otra, fila));
+    setActividades(restantes);
+    await guardarDatos(KIND_ACTIVIDADES, cedula, restantes);
+    return true;
+  }
+
+  async function eliminar(fila: ActividadSeguimiento): Promise<void> {
+    try {
+      const hecho = local ? await eliminarEnTelefono(fila) : await eliminarEnServidor(fila);
+      if (hecho) Toast.show({ type: 'success', text1: 'Se ha eliminado la actividad' });
+      else if (local) Toast.show({ type: 'error', text1: 'No se pudo eliminar la actividad' });
+    } catch (error) {
+      registrarError('Error al eliminar la actividad', error);
+      Toast.show({ type: 'error', text1: 'No se pudo eliminar la actividad', text2: error instanceof Error ? error.message : undefined });
+    }
+  }
+
+  return {
+    actividades: sortActividades(actividades),
+    tipoActividadesOffline,
+    tipoActividades,
+    setTipoActividades,
+    dataEditar,
+    setDataEditar,
+    showRegistro,
+    setShowRegistro,
+    showVer,
+    setShowVer,
+    cargando,
+    conSesion,
+    refreshListaActividades,
+    eliminar,
+  };
+}

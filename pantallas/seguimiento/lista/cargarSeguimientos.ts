@@ -1,0 +1,75 @@
+// The check-ups of the list in either data mode. From the server: the answer mapped as the
+// download maps it and stored as it came. On the phone: the stored list, headed by the first
+// check-up built from the medical record when she has none yet.
+import { esObjeto } from '@/net';
+import { listarControles } from '@/net/seguimiento';
+import { consultarDatos, guardarDatos } from '@/offline/almacen';
+import { KIND_DATOS_MEDICOS, KIND_INFORMACION_PERSONAL, KIND_SEGUIMIENTO } from '@/offline/claves';
+import type { ControlSeguimiento } from '@/offline/cuerpos/seguimiento';
+import { leerEntero, mapearControlSeguimiento } from '@/offline/mapeoDescarga';
+import { convertirFecha } from '@/pantallas/seguimiento/actividades/reglas';
+
+export type ResultadoCarga =
+  | { tipo: 'lista'; controles: ControlSeguimiento[] }
+  /** The mother has no stored medical record: nothing is asked for and nothing stored. */
+  | { tipo: 'sinDatosMedicos' }
+  /** The answer carried no list: what is shown stays. */
+  | { tipo: 'sinCambios' };
+
+/** Oldest first, by the calendar day of `fecha`. */
+export function ordenarControles(controles: readonly ControlSeguimiento[]): ControlSeguimiento[] {
+  const tiempo = (control: ControlSeguimiento) => convertirFecha(control.fecha)?.getTime() ?? 0;
+  return [...controles].sort((a, b) => tiempo(a) - tiempo(b));
+}
+
+const DIA_ISO = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** The registration's own pregnancy data as her first check-up; an error when its day is missing. */
+export function primerControl(medico: Record<string, unknown>, personal: Record<string, unknown> | null): ControlSeguimiento {
+  const creacion = typeof medico.fechaCreacion === 'string' ? medico.fechaCreacion : '';
+  const dia = DIA_ISO.exec(creacion.split('T')[0]);
+  if (!dia) throw new Error('Los datos médicos no traen su fecha de creación');
+  const control: ControlSeguimiento = {
+    fecha: `${dia[3]}/${dia[2]}/${dia[1]}`,
+    fechaCreacion: creacion,
+    gestaActual: true,
+    idPaciente: leerEntero(medico.idPersona),
+    semanasGestacion: medico.semanasGestacion as string | undefined,
+    tipoGestacion: medico.tipoGestacion as ControlSeguimiento['tipoGestacion'],
+    numeroConsultas: medico.numeroConsultas as string | undefined,
+    indicacionesGestacion: medico.indicacionesMedicas as string | undefined,
+    indicacionesAlimentacion: medico.indicacionesAlimentacion as string | undefined,
+    pesoGestante: medico.pesoGestante as string | undefined,
+    observaciones: medico.observacionesGenerales as string | undefined,
+  };
+  if (personal !== null && personal.consultas_prenatales !== undefined) control.consultasPrenatales = personal.consultas_prenatales as boolean;
+  return control;
+}
+
+async function desdeElServidor(cedula: string, idPersona: string): Promise<ResultadoCarga> {
+  if ((await consultarDatos(KIND_DATOS_MEDICOS, cedula)) === null) return { tipo: 'sinDatosMedicos' };
+  const { datos } = await listarControles(leerEntero(idPersona));
+  if (!Array.isArray(datos)) return { tipo: 'sinCambios' };
+  const controles = datos.filter(esObjeto).map(mapearControlSeguimiento) as ControlSeguimiento[];
+  if (!(await guardarDatos(KIND_SEGUIMIENTO, cedula, controles))) throw new Error('No se pudo guardar la lista de controles');
+  return { tipo: 'lista', controles: ordenarControles(controles) };
+}
+
+async function desdeElTelefono(cedula: string): Promise<ResultadoCarga> {
+  const guardados = await consultarDatos<unknown>(KIND_SEGUIMIENTO, cedula);
+  if (guardados !== null && !Array.isArray(guardados)) throw new Error('La lista de controles guardada no es una lista');
+  const controles = ordenarControles((guardados ?? []).filter(esObjeto) as ControlSeguimiento[]);
+  if (controles[0]?.gestaActual === true) return { tipo: 'lista', controles };
+
+  const medico = await consultarDatos<unknown>(KIND_DATOS_MEDICOS, cedula);
+  if (!esObjeto(medico)) return { tipo: 'sinDatosMedicos' };
+  const personal = await consultarDatos<unknown>(KIND_INFORMACION_PERSONAL, cedula);
+  const conPrimero = [primerControl(medico, esObjeto(personal) ? personal : null), ...controles];
+  if (!(await guardarDatos(KIND_SEGUIMIENTO, cedula, conPrimero))) throw new Error('No se pudo guardar la lista de controles');
+  return { tipo: 'lista', controles: conPrimero };
+}
+
+/** Her check-ups, oldest first, in the mode given; failures raise. */
+export function cargarSeguimientos(enServidor: boolean, cedula: string, idPersona: string): Promise<ResultadoCarga> {
+  return enServidor ? desdeElServidor(cedula, idPersona) : desdeElTelefono(cedula);
+}

@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { abrirApp, entrarAlInicio, escribirCredenciales, usarNavegador } from './navegador';
+
+const navegador = usarNavegador();
+
+/** Today in the page's zone, as the follow-up writes its days. */
+function hoyEnCaracas(): string {
+  const partes = new Intl.DateTimeFormat('en-GB', { timeZone: 'America/Caracas', day: '2-digit', month: '2-digit', year: 'numeric' }).formatToParts(new Date());
+  const parte = (tipo: string) => partes.find((p) => p.type === tipo)!.value;
+  return `${parte('day')}/${parte('month')}/${parte('year')}`;
+}
+
+/** Signed in once (the download keeps her mothers on the phone), then a fresh start without connectivity, entered offline. */
+async function entrarSinConexion(): Promise<{ pagina: Page; consola: string[] }> {
+  const { pagina: primera } = await abrirApp(navegador(), '/');
+  await entrarAlInicio(primera);
+  await primera.getByTestId('inicio-contador-confirmados-numero').waitFor();
+  const pagina = await primera.context().newPage();
+  await primera.close();
+  const consola: string[] = [];
+  pagina.on('pageerror', (error) => consola.push(`pageerror: ${error.message}`));
+  await pagina.goto(`${process.env.VELANDRA_WEB_URL}/`, { waitUntil: 'domcontentloaded' });
+  await pagina.getByTestId('login-usuario').waitFor({ timeout: 20000 });
+  await pagina.route(`${process.env.VELANDRA_BACKEND_URL}/**`, (ruta) => ruta.abort('connectionrefused'));
+  await pagina.evaluate(() => {
+    (globalThis as unknown as { __velandra: { red: { fijarConectividad(valor: boolean): void } } }).__velandra.red.fijarConectividad(false);
+  });
+  await pagina.getByTestId('login-sin-conexion').click();
+  await escribirCredenciales(pagina);
+  await pagina.getByTestId('login-ingresar-sin-conexion').click();
+  await pagina.waitForURL((direccion) => direccion.pathname === '/inicio');
+  return { pagina, consola };
+}
+
+async function llenarControl(pagina: Page) {
+  await pagina.getByTestId('entrada-semanasGestacion').fill('30');
+  await pagina.getByTestId('entrada-tipoGestacion-campo').click();
+  await pagina.getByLabel('BAJO RIESGO OBSTÉTRICO').click();
+  for (const pregunta of ['consultasPrenatales', 'molestiasFisicas', 'molestiasEmocionales']) {
+    await pagina.getByTestId(`radio-${pregunta}-no`).click();
+  }
+  await pagina.getByTestId('entrada-indicacionesGestacion').fill('Reposo relativo');
+  await pagina.getByTestId('entrada-indicacionesAlimentacion').fill('Más agua');
+  await pagina.getByTestId('entrada-pesoGestante').fill('67');
+  await pagina.getByTestId('entrada-observaciones').fill('Control sin conexión');
+}
+
+test('offline, a check-up and an activity are recorded and shown in the list and the read-only view', async () => {
+  const { pagina, consola } = await entrarSinConexion();
+  const hoy = hoyEnCaracas();
+
+  await pagina.getByTestId('pestana-registros').click();
+  await pagina.getByTestId('lista-confirmadas-filas').getByTestId('registro-item-24567891-acciones').click();
+  await pagina.getByTestId('registro-accion-seguimiento').click();
+  await pagina.waitForURL((direccion) => direccion.pathname === '/seguimiento');
+  await pagina.getByText('15/12/2025 - Consulta 3').waitFor();
+
+  await pagina.getByTestId('seguimiento-nuevo').click();
+  await pagina.getByTestId('control-guardar').waitFor();
+  await llenarControl(pagina);
+  await pagina.getByTestId('control-guardar').click();
+
+  // Saved on the phone: the activities tab comes next, offering the window of week 30.
+  await pagina.getByTestId('actividades-nueva').click();
+  await pagina.getByTestId('actividad-fecha').click();
+  await pagina.getByTestId('selector-fecha-aceptar').click();
+  await pagina.getByTestId('actividad-tipos-campo').click();
+  await pagina.getByLabel('PLAN DE PARTO').click();
+  await pagina.getByTestId('actividad-tipos-capa').click();
+  await pagina.getByTestId('actividad-agregar').click();
+  await pagina.getByText('Plan de parto').first().waitFor();
+
+  await pagina.getByTestId('actividades-finalizar').click();
+  await pagina.waitForURL((direccion) => direccion.pathname === '/seguimiento');
+  await pagina.getByText(`${hoy} - Consulta 4`).waitFor();
+  await pagina.getByTestId('seguimiento-semanas').getByText('30 Semanas').waitFor();
+
+  await pagina.getByTestId(`seguimiento-item-${hoy}`).click();
+  await pagina.waitForURL((direccion) => direccion.pathname === '/seguimiento/ver');
+  assert.equal(await pagina.getByTestId('dato-Peso de la gestante').textContent(), '67 kg');
+  await pagina.getByTestId('ver-control-siguiente').click();
+  await pagina.getByText('Plan de parto').first().waitFor();
+  assert.equal(await pagina.getByTestId('actividades-nueva').count(), 0);
+  assert.ok(await pagina.getByTestId('pagina-1').getByText(hoy).isVisible());
+  assert.equal(consola.filter((linea) => linea.startsWith('pageerror')).length, 0, consola.join('\n'));
+});
