@@ -1,0 +1,51 @@
+// The temporary participants screen: its list on the phone, a removal and the finish that
+// clears both temporary values without a request.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { RunningBackend } from '@/tests/backend';
+import { dejarCorrer, dibujarInicio, iniciarBackendInicio, prepararPruebas, sinSpinner, toast } from './entorno';
+
+let be: RunningBackend;
+beforeAll(async () => {
+  be = await iniciarBackendInicio();
+});
+afterAll(() => be.close());
+prepararPruebas(() => be);
+
+async function abrir(guardados?: string) {
+  if (guardados !== undefined) await AsyncStorage.setItem('participantes_temporal', guardados);
+  dibujarInicio('/inicio/circulos/crear/participantes');
+  await sinSpinner('participantes-cargando');
+}
+
+const guardado = async (clave: string) => AsyncStorage.getItem(clave);
+
+test('without participants "Finalizar" refuses and stays', async () => {
+  await abrir('[]');
+  expect(screen.getByText('Aún no posee participantes')).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('participantes-finalizar'));
+  await toast('error', 'Debe agregar al menos un participante');
+  expect(screen.getByTestId('participantes-finalizar')).toBeOnTheScreen();
+});
+
+test('removing the first of two leaves one row and stores the list of one', async () => {
+  await abrir(JSON.stringify([{ cedula: '111', nombre: 'ANA' }, { cedula: '222', nombre: 'ROSA' }, 'basura']));
+  expect(screen.getByText('111 ANA')).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('participante-temporal-0-quitar'));
+  expect(screen.queryByText('111 ANA')).toBeNull();
+  expect(screen.getByText('222 ROSA')).toBeOnTheScreen();
+  await waitFor(async () => expect(JSON.parse((await guardado('participantes_temporal'))!)).toEqual([{ cedula: '222', nombre: 'ROSA' }]));
+});
+
+test('finishing clears both values, returns to the list and sends nothing', async () => {
+  await AsyncStorage.setItem('evento_temporal', JSON.stringify({ tema: 'x' }));
+  await abrir(JSON.stringify([{ cedula: '111', nombre: 'ANA' }]));
+  be.clearRequests();
+  fireEvent.press(screen.getByTestId('pasos-circulo-2'));
+  await dejarCorrer();
+  fireEvent.press(screen.getByTestId('participantes-finalizar'));
+  await toast('success', 'Evento creado exitosamente');
+  expect([await guardado('evento_temporal'), await guardado('participantes_temporal')]).toEqual(['null', 'null']);
+  await sinSpinner('circulos-cargando');
+  expect(be.requests().filter((r) => !r.path.startsWith('/api/listar'))).toEqual([]);
+});
