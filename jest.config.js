@@ -5,7 +5,7 @@ const path = require('node:path');
 
 module.exports = {
   preset: 'jest-expo/android',
-  setupFiles: ['<rootDir>/tests/setup/mocks.ts'],
+  setupFiles: ['<rootDir>/tests/setup/mocks.ts', 'react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/tests/setup/afterEnv.ts'],
   moduleNameMapper: {
     // Native services run through their Node implementation where one exists,

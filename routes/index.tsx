@@ -8,11 +8,12 @@ import { AcuerdoConfidencialidad } from '@/controls/AcuerdoConfidencialidad';
 import { Icono } from '@/controls/Icono';
 import { ACENTO, BLANCO, GRIS_BORDE, GRIS_TEXTO } from '@/controls/tema';
 import { CamposAcceso, FORMULARIO_VACIO, type FormularioAcceso } from '@/pantallas/inicioSesion/CamposAcceso';
+import { AvisoActualizacion } from '@/pantallas/inicioSesion/actualizacion/AvisoActualizacion';
+import { useVersionApp } from '@/pantallas/inicioSesion/actualizacion/useVersionApp';
 import { estilosInicioSesion } from '@/pantallas/inicioSesion/estilos';
 import { RegistrosPendientes } from '@/pantallas/inicioSesion/RegistrosPendientes';
 import { useEntradaSinConexion } from '@/pantallas/inicioSesion/useEntradaSinConexion';
 import { useInicioSesion } from '@/pantallas/inicioSesion/useInicioSesion';
-import { versionAplicacion } from '@/platform/dispositivo';
 import { useConectividad } from '@/platform/red';
 
 export default function LoginScreen() {
@@ -25,7 +26,7 @@ export default function LoginScreen() {
   } = useForm<FormularioAcceso>({ defaultValues: FORMULARIO_VACIO, reValidateMode: 'onSubmit' });
   const inicio = useInicioSesion();
   const sinConexion = useEntradaSinConexion();
-  const version = versionAplicacion();
+  const { verificando, versionInstalada, aviso } = useVersionApp();
 
   const validateLogin = () => {
     if (inicio.fase === 'formulario') void handleSubmit(inicio.iniciarSesion)();
@@ -35,8 +36,15 @@ export default function LoginScreen() {
   };
   const handleForgotPassword = () => router.push('/olvidoContrasena');
 
-  // Call site of the version check (`checkAppVersion`, with its update notice): at mount and at every
-  // change of `conectividad`; until its first run has ended the screen shows only a spinner.
+  // Until the first version check has ended, the screen shows only its spinner.
+  if (verificando) {
+    return (
+      <View style={[estilos.pantalla, estilos.centrado]}>
+        <Espera testID="login-verificando-version" etiqueta="Comprobando la versión" />
+      </View>
+    );
+  }
+
   let contenido;
   if (conectividad === true) {
     contenido = (
@@ -95,9 +103,9 @@ export default function LoginScreen() {
           {contenido}
         </ScrollView>
       </KeyboardAvoidingView>
-      {version ? (
+      {versionInstalada ? (
         <Text testID="login-version" style={estilos.version}>
-          v{version}
+          v{versionInstalada}
         </Text>
       ) : null}
       {inicio.fase === 'acuerdo' || inicio.fase === 'aceptando' ? (
@@ -110,6 +118,7 @@ export default function LoginScreen() {
       {inicio.fase === 'pendientes' && inicio.seleccion ? (
         <RegistrosPendientes seleccion={inicio.seleccion} onCancelar={inicio.cancelarPendientes} />
       ) : null}
+      <AvisoActualizacion {...aviso} />
     </View>
   );
 }
@@ -145,6 +154,7 @@ function Espera({ testID, etiqueta }: { testID: string; etiqueta: string }) {
 
 const estilos = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: BLANCO },
+  centrado: { alignItems: 'center', justifyContent: 'center' },
   cabecera: { alignItems: 'center', marginBottom: 24 },
   logo: { width: 96, height: 96, marginBottom: 16 },
   subtitulo: { fontSize: 16, color: GRIS_TEXTO, marginTop: 4, textAlign: 'center' },
