@@ -67,3 +67,9 @@ export const VELO_ALERTA_SISTEMA = 'rgba(0,0,0,0.4)';
 export const TITULO_ALERTA_SISTEMA = '#202020';
 export const TEXTO_ALERTA_SISTEMA = '#505050';
 export const BOTON_ALERTA_SISTEMA = '#00897b';
+/** The icons of an event's menu: the violet at 80 % opacity. */
+export const ACENTO_TENUE = '#65558fCC';
+/** Behind the full-screen photo viewer. */
+export const VELO_VISOR = 'rgba(0, 0, 0, 0.9)';
+/** "Asistente" in the event detail. */
+export const VERDE_ASISTENCIA = '#2e7d32';

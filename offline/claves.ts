@@ -39,3 +39,7 @@ export const COLA_ELIMINAR_ACTIVIDAD = 'eliminar_actividad';
 
 /** The queues the download's rebuild of the store keeps: nothing else holds their work. */
 export const COLAS_CONSERVADAS = [COLA_ELIMINAR_FAMILIAR, COLA_ELIMINAR_ACTIVIDAD, COLA_ESTATUS_CEDULADA] as const;
+
+/** Plain keys of the event wizard's temporary values: neither records of a mother nor indexed. */
+export const CLAVE_EVENTO_TEMPORAL = 'evento_temporal';
+export const CLAVE_PARTICIPANTES_TEMPORAL = 'participantes_temporal';

@@ -82,7 +82,7 @@ describe('a sign-in given up on the way keeps no key', () => {
   test.each(CASOS)('$caso, $clave: the offline entry stays as it was', async ({ preparar, abandonar, conClaveAnterior }) => {
     if (conClaveAnterior) await guardarVerificadorAcceso(ANTERIOR.correo, ANTERIOR.contrasena);
     await preparar();
-    const vista = abrirInicioDeSesion();
+    const vista = await abrirInicioDeSesion();
     escribirCredenciales(be.demo.email, be.demo.password);
     pulsar('login-iniciar');
     await abandonar();
@@ -109,7 +109,7 @@ describe('a sign-in given up on the way keeps no key', () => {
   test('a session the server ends while it starts: no home, the form again, and no key', async () => {
     aceptarAcuerdoEnElServidor();
     be.fail('/api/registrarTokenVl', { kind: 'sessionEnd', code: '4002', acti: 'LOGIN' });
-    const vista = abrirInicioDeSesion();
+    const vista = await abrirInicioDeSesion();
     escribirCredenciales(be.demo.email, be.demo.password);
     pulsar('login-iniciar');
     await waitFor(() => expect(be.requests('/api/registrarTokenVl')).toHaveLength(1), ESPERA);
@@ -123,7 +123,7 @@ describe('a sign-in given up on the way keeps no key', () => {
 test('the plain road: home entered signed in, the key of what was typed replaces the earlier one', async () => {
   await guardarVerificadorAcceso(ANTERIOR.correo, ANTERIOR.contrasena);
   aceptarAcuerdoEnElServidor();
-  const vista = abrirInicioDeSesion();
+  const vista = await abrirInicioDeSesion();
   escribirCredenciales(be.demo.email, be.demo.password);
   pulsar('login-iniciar');
   expect(await screen.findByText('Inicio', {}, ESPERA)).toBeTruthy();
@@ -138,7 +138,7 @@ test('signed in with the agreement still open, no link opens a screen behind the
     if (tipo === 'url') recibirEnlace = oyente as (evento: { url: string }) => void;
     return { remove: () => {} };
   });
-  const vista = abrirInicioDeSesion();
+  const vista = await abrirInicioDeSesion();
   escribirCredenciales(be.demo.email, be.demo.password);
   pulsar('login-iniciar');
   await screen.findByText('Acuerdo de confidencialidad', {}, ESPERA);

@@ -3,7 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Stack } from 'expo-router';
 import { useEffect } from 'react';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { registrarAvisosDeRed } from '@/arranque/avisosDeRed';
@@ -43,13 +43,15 @@ const OlvidoContrasena = () => <Text>Recuperar contraseña</Text>;
  * renderRouter turns on Jest's fake timers, all of them, which also stops the sockets' own
  * ticks; afterwards the clocks are real again, or fake with the sockets left running.
  */
-export function abrirInicioDeSesion({ relojFalso = false } = {}) {
+export async function abrirInicioDeSesion({ relojFalso = false } = {}) {
   const vista = renderRouter(
     { _layout: RaizDePrueba, index: LoginScreen, 'inicio/index': Inicio, olvidoContrasena: OlvidoContrasena },
     { initialUrl: '/' },
   );
   if (relojFalso) usarRelojFalso();
   else jest.useRealTimers();
+  // With the backend reachable, the form shows once the version check has answered.
+  await waitFor(() => expect(screen.queryByTestId('login-verificando-version')).toBeNull(), ESPERA);
   return vista;
 }
 

@@ -40,7 +40,7 @@ usarEntornoDeAcceso({
 });
 
 async function iniciarSesionHastaInicio() {
-  const vista = abrirInicioDeSesion();
+  const vista = await abrirInicioDeSesion();
   escribirCredenciales(be.demo.email, be.demo.password);
   pulsar('login-iniciar');
   expect(await screen.findByText('Inicio', {}, ESPERA)).toBeTruthy();
@@ -120,6 +120,8 @@ describe('push-token registration', () => {
   test('a renewal that comes while signed out is not sent', async () => {
     await iniciarSesionHastaInicio();
     act(() => reiniciarStores());
+    // Signed out, the guard brings the sign-in screen back, which checks the version again.
+    expect(await screen.findByTestId('login-usuario', {}, ESPERA)).toBeTruthy();
     be.clearRequests();
     push.fuentePush.renovarToken('token-tras-fin-de-sesion');
     await dejarCorrerLaRed();
@@ -147,7 +149,7 @@ describe('pending work at sign-in', () => {
     });
     await AsyncStorage.setItem(clavePendientes(COLA_REGISTROS), JSON.stringify(['12345678']));
     await AsyncStorage.setItem(clavePendientes(COLA_ELIMINAR_FAMILIAR), JSON.stringify([41]));
-    const vista = abrirInicioDeSesion();
+    const vista = await abrirInicioDeSesion();
     escribirCredenciales(be.demo.email, be.demo.password);
     pulsar('login-iniciar');
 
@@ -183,7 +185,7 @@ describe('pending work at sign-in', () => {
       });
     }
     await AsyncStorage.setItem(clavePendientes(COLA_REGISTROS), JSON.stringify(cedulas));
-    const vista = abrirInicioDeSesion();
+    const vista = await abrirInicioDeSesion();
     escribirCredenciales(be.demo.email, be.demo.password);
     pulsar('login-iniciar');
 

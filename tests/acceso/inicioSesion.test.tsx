@@ -56,7 +56,7 @@ describe('the form', () => {
     ['two at signs', 'maria@@velandra.test', '12345', 'El correo electrónico no es válido', null],
     ['a valid address and a four-letter password', 'Ana.P+1_x%@Sub-dominio.ORG', 'abcd', null, 'La contraseña debe tener al menos 5 caracteres'],
   ])('%s: the messages show under the fields and nothing is sent', async (_caso, usuario, contrasena, mensajeUsuario, mensajeContrasena) => {
-    abrirInicioDeSesion();
+    await abrirInicioDeSesion();
     escribirCredenciales(usuario, contrasena);
     pulsar('login-iniciar');
     await screen.findByTestId(mensajeUsuario ? 'login-usuario-error' : 'login-contrasena-error');
@@ -66,7 +66,7 @@ describe('the form', () => {
   });
 
   test('the messages stay as they are until the next validation', async () => {
-    abrirInicioDeSesion();
+    await abrirInicioDeSesion();
     escribirCredenciales('maria@', '');
     pulsar('login-iniciar');
     expect(await screen.findByText('El correo electrónico no es válido')).toBeTruthy();
@@ -78,8 +78,8 @@ describe('the form', () => {
     expect(screen.queryByText('El correo electrónico no es válido')).toBeNull();
   });
 
-  test('the eye button shows and hides the password', () => {
-    abrirInicioDeSesion();
+  test('the eye button shows and hides the password', async () => {
+    await abrirInicioDeSesion();
     expect(screen.getByTestId('login-contrasena').props.secureTextEntry).toBe(true);
     pulsar('login-ver-contrasena');
     expect(screen.getByTestId('login-contrasena').props.secureTextEntry).toBe(false);
@@ -93,7 +93,7 @@ describe('sign-in', () => {
   test('posts the credentials and the user record form-encoded, then checks the agreement with the new token', async () => {
     be.state.addUser({ email: 'lucia@velandra.test', password: 'a&b=c+d ñ%', firstName: 'Lucía', lastName: 'Rojas' });
     estadoAcceso(be.state, 'lucia@velandra.test').fechaContrato = '2026-01-15';
-    const vista = abrirInicioDeSesion();
+    const vista = await abrirInicioDeSesion();
     escribirCredenciales('lucia@velandra.test', 'a&b=c+d ñ%');
     pulsar('login-iniciar');
     expect(await screen.findByText('Inicio', {}, ESPERA)).toBeTruthy();
@@ -130,7 +130,7 @@ describe('sign-in', () => {
   ])('sign-in refused, %s: alert "Error" with its text, no session, the form again', async (_caso, otraContrasena, fallo, texto) => {
     const contrasena = otraContrasena ?? be.demo.password;
     if (fallo) be.fail(LOGIN, fallo);
-    abrirInicioDeSesion();
+    await abrirInicioDeSesion();
     escribirCredenciales(be.demo.email, contrasena);
     pulsar('login-iniciar');
     expect(await leerYCerrarAlerta()).toEqual({ titulo: 'Error', mensaje: texto });
@@ -145,7 +145,7 @@ describe('sign-in', () => {
     ['an answer that carries error_description', { kind: 'status', status: 400, body: { error_description: 'Cuenta suspendida' } }, 'Cuenta suspendida'],
   ])('agreement check failed with %s: the session begun is ended and the alert shows', async (_caso, fallo, texto) => {
     be.fail(ESTATUS, fallo);
-    abrirInicioDeSesion();
+    await abrirInicioDeSesion();
     iniciarSesionComoDemo();
     expect(await leerYCerrarAlerta()).toEqual({ titulo: 'Error', mensaje: texto });
     expect(be.requests(ESTATUS)).toHaveLength(1);
@@ -157,7 +157,7 @@ describe('sign-in', () => {
   test('a failing user record still signs in, with no user record', async () => {
     aceptarAcuerdoEnElServidor();
     be.fail(USUARIO, { kind: 'status', status: 500 });
-    abrirInicioDeSesion();
+    await abrirInicioDeSesion();
     iniciarSesionComoDemo();
     expect(await screen.findByText('Inicio', {}, ESPERA)).toBeTruthy();
     expect(AuthStore.getState()).toMatchObject({ isAuthenticated: true, userInfo: null });
@@ -167,7 +167,7 @@ describe('sign-in', () => {
   test('while a sign-in runs, neither the button nor the done key starts another', async () => {
     aceptarAcuerdoEnElServidor();
     be.fail(LOGIN, { kind: 'slow', ms: 300 }, { times: 1 });
-    abrirInicioDeSesion();
+    await abrirInicioDeSesion();
     iniciarSesionComoDemo();
     expect(await screen.findByTestId('login-cargando')).toBeTruthy();
     expect(screen.queryByTestId('login-iniciar')).toBeNull();
@@ -178,14 +178,14 @@ describe('sign-in', () => {
 
   test('a successful sign-in keeps the offline verifier of what was typed; a refused one leaves it alone', async () => {
     aceptarAcuerdoEnElServidor();
-    const vista = abrirInicioDeSesion();
+    const vista = await abrirInicioDeSesion();
     iniciarSesionComoDemo();
     expect(await screen.findByText('Inicio', {}, ESPERA)).toBeTruthy();
     expect(await verificarAccesoOffline(be.demo.email, be.demo.password)).toBe('coincide');
     vista.unmount();
 
     reiniciarStores();
-    abrirInicioDeSesion();
+    await abrirInicioDeSesion();
     escribirCredenciales(be.demo.email, 'otra-clave');
     pulsar('login-iniciar');
     await leerYCerrarAlerta();
@@ -196,7 +196,7 @@ describe('sign-in', () => {
 
 describe('the confidentiality agreement', () => {
   test('a promoter who has not accepted it sees it; "Estoy de acuerdo" records it and goes home', async () => {
-    const vista = abrirInicioDeSesion();
+    const vista = await abrirInicioDeSesion();
     iniciarSesionComoDemo();
     expect(await screen.findByText('Acuerdo de confidencialidad', {}, ESPERA)).toBeTruthy();
     const texto = screen.getByTestId('acuerdo-texto');
@@ -218,7 +218,7 @@ describe('the confidentiality agreement', () => {
 
   test('an acceptance answered with r_succ false brings both buttons back with the error alert; the session stays', async () => {
     be.fail(CONTRATO, { kind: 'status', status: 200, body: envelope(false, '5001', 'No se pudo registrar', null) }, { times: 1 });
-    abrirInicioDeSesion();
+    await abrirInicioDeSesion();
     iniciarSesionComoDemo();
     await screen.findByText('Acuerdo de confidencialidad', {}, ESPERA);
     pulsar('acuerdo-aceptar');
@@ -235,7 +235,7 @@ describe('the confidentiality agreement', () => {
     await guardarDatos(KIND_INFORMACION_PERSONAL, '12345678', { cedula: '12345678', primer_nombre: 'ROSA', primer_apellido: 'PÉREZ' });
     await AsyncStorage.setItem(clavePendientes(COLA_REGISTROS), JSON.stringify(['12345678']));
     be.fail(CONTRATO, { kind: 'slow', ms: 300 }, { times: 1 });
-    const vista = abrirInicioDeSesion();
+    const vista = await abrirInicioDeSesion();
     iniciarSesionComoDemo();
     await screen.findByText('Acuerdo de confidencialidad', {}, ESPERA);
     const aceptar = screen.getByTestId('acuerdo-aceptar');
@@ -256,7 +256,7 @@ describe('the confidentiality agreement', () => {
     afterEach(() => jest.useRealTimers());
 
     test('"Cancelar" leaves no session and no refresh after 60 s; the form keeps what was typed and asks again', async () => {
-      abrirInicioDeSesion({ relojFalso: true });
+      await abrirInicioDeSesion({ relojFalso: true });
       iniciarSesionComoDemo();
       await esperarConRelojFalso(() => screen.queryByText('Acuerdo de confidencialidad') !== null, 'el acuerdo');
       expect(TokenStore.getState().refreshTokenInterval).not.toBeNull();
@@ -277,7 +277,7 @@ describe('the confidentiality agreement', () => {
 
     test('without an answer after every retry: the connection message, and the form again', async () => {
       be.fail(LOGIN, { kind: 'drop' });
-      abrirInicioDeSesion({ relojFalso: true });
+      await abrirInicioDeSesion({ relojFalso: true });
       iniciarSesionComoDemo();
       await esperarConRelojFalso(() => screen.queryByTestId('alerta-sistema') !== null, 'la alerta', true);
       expect(await leerYCerrarAlerta()).toEqual({

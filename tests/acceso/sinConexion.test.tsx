@@ -24,9 +24,9 @@ usarEntornoDeAcceso({
 const conFormulario = () => screen.queryByTestId('login-iniciar') !== null;
 const conEntradaSinConexion = () => screen.queryByText('Continuar sin conexión') !== null;
 
-test('not yet known and false show only the offline entry; true shows the form, as the value changes', () => {
+test('not yet known and false show only the offline entry; true shows the form, as the value changes', async () => {
   fijarConectividad(null);
-  abrirInicioDeSesion();
+  await abrirInicioDeSesion();
   expect(screen.getByText('Inicia Sesión')).toBeTruthy();
   expect(screen.getByText('Bienvenido a Plan Velandra')).toBeTruthy();
   expect(conEntradaSinConexion()).toBe(true);
@@ -45,7 +45,7 @@ test('not yet known and false show only the offline entry; true shows the form, 
 });
 
 test('on a phone where nobody has signed in online, "Continuar sin conexión" enters home offline at once', async () => {
-  const vista = abrirInicioDeSesion();
+  const vista = await abrirInicioDeSesion();
   pulsar('login-sin-conexion');
   expect(await screen.findByText('Inicio')).toBeTruthy();
   expect(vista.getPathname()).toBe('/inicio');
@@ -57,7 +57,7 @@ describe('after an online sign-in on this phone, the offline entry asks for the 
   beforeEach(() => guardarVerificadorAcceso(CORREO, CONTRASENA));
 
   async function pedirAcceso() {
-    const vista = abrirInicioDeSesion();
+    const vista = await abrirInicioDeSesion();
     pulsar('login-sin-conexion');
     expect(await screen.findByTestId('login-ingresar-sin-conexion')).toBeTruthy();
     return vista;
@@ -133,7 +133,7 @@ describe('after an online sign-in on this phone, the offline entry asks for the 
 test('sign in online, sign out, lose the connection: the same credentials open the offline entry', async () => {
   estadoAcceso(be.state, be.demo.email).fechaContrato = '2026-01-15';
   fijarConectividad(true);
-  let vista = abrirInicioDeSesion();
+  let vista = await abrirInicioDeSesion();
   escribirCredenciales(be.demo.email, be.demo.password);
   pulsar('login-iniciar');
   expect(await screen.findByText('Inicio', {}, ESPERA)).toBeTruthy();
@@ -141,7 +141,7 @@ test('sign in online, sign out, lose the connection: the same credentials open t
   reiniciarStores();
 
   fijarConectividad(false);
-  vista = abrirInicioDeSesion();
+  vista = await abrirInicioDeSesion();
   pulsar('login-sin-conexion');
   expect(await screen.findByTestId('login-ingresar-sin-conexion')).toBeTruthy();
   escribirCredenciales(be.demo.email, 'contraseña-inventada');

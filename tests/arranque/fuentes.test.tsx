@@ -4,6 +4,9 @@ import { renderRouter, screen } from 'expo-router/testing-library';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+// These suites look at the start-up alone: the sign-in screen's version check finds no newer version.
+jest.mock('@/net/version', () => ({ consultarVersionApp: jest.fn(() => Promise.resolve(null)) }));
+
 type ResultadoFuentes = [boolean, Error | null];
 
 const mockFuentes: { pedidas: Record<string, unknown>[]; resultado: ResultadoFuentes } = {

@@ -2,6 +2,9 @@ import { act } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { renderRouter, screen } from 'expo-router/testing-library';
 
+// These suites look at the start-up alone: the sign-in screen's version check finds no newer version.
+jest.mock('@/net/version', () => ({ consultarVersionApp: jest.fn(() => Promise.resolve(null)) }));
+
 type ResultadoFuente = [boolean, Error | null];
 let fijarResultadoFuente: (resultado: ResultadoFuente) => void = () => undefined;
 

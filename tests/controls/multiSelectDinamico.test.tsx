@@ -402,7 +402,9 @@ describe('lists database search while offline', () => {
     {
       caso: 'a table without labels',
       props: { offlineTable: 'comunas' },
-      registro: ['Failed to execute transaction for offline fetch:', expect.any(Error)],
+      // better-sqlite3 builds its errors with the Error of the first test file that loaded it in
+      // this worker, so `instanceof Error` depends on the order the suites run in: match the code.
+      registro: ['Failed to execute transaction for offline fetch:', expect.objectContaining({ code: 'SQLITE_ERROR' })],
       sentencias: 0,
     },
     {

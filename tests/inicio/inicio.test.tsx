@@ -379,6 +379,10 @@ describe('sign-out', () => {
     fireEvent.press(await screen.findByTestId('inicio-salir'));
   }
 
+  /** Back at sign-in, the form shows once the screen's own version check has answered. */
+  const esperarFormulario = () => screen.findByTestId('login-usuario');
+  const sinVerificacionDeVersion = () => be.requests().filter((peticion) => peticion.path !== '/api/verVersionAppVl');
+
   test('"Salir" ends the session, the tokens, the timer and the list of mothers, and returns to "/"', async () => {
     entrarConSesion();
     const vista = dibujarInicio();
@@ -390,10 +394,12 @@ describe('sign-out', () => {
 
     await salir();
     await waitFor(() => expect(vista.getPathname()).toBe('/'));
+    await esperarFormulario();
     expect(AuthStore.getState()).toMatchObject({ isAuthenticated: false, userInfo: null });
     expect(TokenStore.getState()).toMatchObject({ token: null, refreshToken: null, refreshTokenInterval: null });
     expect(RegistrosStore.getState().registros).toEqual([]);
-    expect(be.requests()).toHaveLength(peticiones);
+    // The sign-out itself calls no endpoint.
+    expect(sinVerificacionDeVersion()).toHaveLength(peticiones);
     expect(await AsyncStorage.getItem('informacion_personal_24567891')).toBe(guardadoAntes);
   });
 
@@ -403,6 +409,7 @@ describe('sign-out', () => {
     await esperarCarga();
     await salir();
     await waitFor(() => expect(AuthStore.getState().isAuthenticated).toBe(false));
+    await esperarFormulario();
 
     // Another promoter, who has no mothers of her own, signs in.
     const otra = be.state.addUser({ email: 'otra@velandra.test', password: 'Otra2027', firstName: 'Luz', lastName: 'Mar' });
@@ -423,6 +430,7 @@ describe('sign-out', () => {
       await getRegistros(false);
     });
     await waitFor(() => expect(vista.getPathname()).toBe('/'));
+    await esperarFormulario();
     expect(RegistrosStore.getState().registros).toEqual([]);
   });
 

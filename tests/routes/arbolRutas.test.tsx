@@ -11,44 +11,54 @@ const RAIZ_RUTAS = path.join(__dirname, '..', '..', 'routes');
 // Every route file of the application, the address it answers to and what it shows.
 const PANTALLAS: [archivo: string, direccion: string, texto: string][] = [
   ['index', '/', 'Iniciar Sesión'],
-  ['olvidoContrasena', '/olvidoContrasena', 'Recuperar contraseña'],
-  ['resetearContrasena', '/resetearContrasena', 'Restablecer contraseña'],
+  ['olvidoContrasena', '/olvidoContrasena', 'Recuperar Contraseña'],
+  ['resetearContrasena', '/resetearContrasena', 'Restablecer Contraseña'],
   ['inicio/index', '/inicio', 'Inicio'],
   ['inicio/notificaciones', '/inicio/notificaciones', 'Notificaciones'],
   ['inicio/registros/index', '/inicio/registros', 'Registros de mujeres gestantes'],
   ['inicio/registros/sinConfirmar', '/inicio/registros/sinConfirmar', 'Registros de mujeres gestantes'],
   ['inicio/registros/sinIdentificacion', '/inicio/registros/sinIdentificacion', 'Registros de mujeres gestantes'],
-  ['inicio/circulos/index', '/inicio/circulos', 'Círculos de Apoyo'],
-  ['inicio/circulos/asistencia', '/inicio/circulos/asistencia', 'Asistencia'],
-  ['inicio/circulos/crear/index', '/inicio/circulos/crear', 'Crear evento'],
-  ['inicio/circulos/crear/participantes', '/inicio/circulos/crear/participantes', 'Participantes'],
-  ['inicio/circulos/crear/seleccionar-participante', '/inicio/circulos/crear/seleccionar-participante', 'Seleccionar participante'],
-  ['inicio/circulos/foto', '/inicio/circulos/foto', 'Fotos del evento'],
-  ['inicio/circulos/ver', '/inicio/circulos/ver', 'Detalle del evento'],
-  ['registro/index', '/registro', 'Registro de gestante'],
-  ['registro/pasoUno', '/registro/pasoUno', 'Datos personales'],
-  ['registro/pasoDos', '/registro/pasoDos', 'Datos médicos'],
-  ['registro/pasoTres', '/registro/pasoTres', 'Datos socioeconómicos'],
-  ['registro/pasoCuatro', '/registro/pasoCuatro', 'Grupo familiar'],
-  ['registro/ver/index', '/registro/ver', 'Ver registro'],
-  ['registro/ver/pasoUno', '/registro/ver/pasoUno', 'Datos personales'],
-  ['registro/ver/pasoDos', '/registro/ver/pasoDos', 'Datos médicos'],
-  ['registro/ver/pasoTres', '/registro/ver/pasoTres', 'Datos socioeconómicos'],
-  ['registro/ver/pasoCuatro', '/registro/ver/pasoCuatro', 'Grupo familiar'],
+  ['inicio/circulos/index', '/inicio/circulos', 'Planificación de círculos'],
+  ['inicio/circulos/asistencia', '/inicio/circulos/asistencia', 'Listado de participantes'],
+  ['inicio/circulos/crear/index', '/inicio/circulos/crear', 'Registro de actividades'],
+  ['inicio/circulos/crear/participantes', '/inicio/circulos/crear/participantes', 'Registro de actividades'],
+  ['inicio/circulos/crear/seleccionar-participante', '/inicio/circulos/crear/seleccionar-participante', 'Promotores'],
+  ['inicio/circulos/foto', '/inicio/circulos/foto', 'Fotos del Evento'],
+  ['inicio/circulos/ver', '/inicio/circulos/ver', 'Detalle del Círculo de Apoyo'],
+  ['registro/index', '/registro', 'Información Personal'],
+  ['registro/pasoUno', '/registro/pasoUno', 'Información Personal'],
+  ['registro/pasoDos', '/registro/pasoDos', 'Información Personal'],
+  ['registro/pasoTres', '/registro/pasoTres', 'Información Personal'],
+  ['registro/pasoCuatro', '/registro/pasoCuatro', 'Información Personal'],
+  ['registro/ver/index', '/registro/ver', 'Información Personal'],
+  ['registro/ver/pasoUno', '/registro/ver/pasoUno', 'Información Personal'],
+  ['registro/ver/pasoDos', '/registro/ver/pasoDos', 'Información Personal'],
+  ['registro/ver/pasoTres', '/registro/ver/pasoTres', 'Información Personal'],
+  ['registro/ver/pasoCuatro', '/registro/ver/pasoCuatro', 'Información Personal'],
   ['seguimiento/index', '/seguimiento', 'Seguimiento'],
   ['seguimiento/registro/index', '/seguimiento/registro', 'Control de seguimiento'],
   ['seguimiento/registro/actividades', '/seguimiento/registro/actividades', 'Actividades'],
-  ['seguimiento/ver/index', '/seguimiento/ver', 'Ver seguimiento'],
+  ['seguimiento/ver/index', '/seguimiento/ver', 'Control de seguimiento'],
 ];
 
 /** The only addresses open without a session: sign-in and the two password screens. */
 const PUBLICAS = new Set(['/', '/olvidoContrasena', '/resetearContrasena']);
 const CON_SESION = PANTALLAS.filter(([, direccion]) => !PUBLICAS.has(direccion));
 
-// The registration lists are drawn by their layout as its tabs, at the layout's address.
-const DIBUJADAS_POR_SU_LAYOUT: Record<string, string> = {
+// Pages drawn by a frame of theirs (the registration lists and the follow-up tabs by their
+// layout, the wizard's and the view's steps by their frame) answer at the frame's address.
+const DIBUJADAS_POR_SU_MARCO: Record<string, string> = {
   '/inicio/registros/sinConfirmar': '/inicio/registros',
   '/inicio/registros/sinIdentificacion': '/inicio/registros',
+  '/seguimiento/registro/actividades': '/seguimiento/registro',
+  '/registro/pasoUno': '/registro',
+  '/registro/pasoDos': '/registro',
+  '/registro/pasoTres': '/registro',
+  '/registro/pasoCuatro': '/registro',
+  '/registro/ver/pasoUno': '/registro/ver',
+  '/registro/ver/pasoDos': '/registro/ver',
+  '/registro/ver/pasoTres': '/registro/ver',
+  '/registro/ver/pasoCuatro': '/registro/ver',
 };
 
 const LAYOUTS = [
@@ -117,7 +127,7 @@ describe('every address opens its screen inside the root layout, the guarded one
     if (!PUBLICAS.has(direccion)) AuthStore.getState().entrarSinConexion();
     const vista = renderRouter('./routes', { initialUrl: direccion });
     expect((await screen.findAllByText(texto)).length).toBeGreaterThan(0);
-    expect(vista.getPathname()).toBe(DIBUJADAS_POR_SU_LAYOUT[direccion] ?? direccion);
+    expect(vista.getPathname()).toBe(DIBUJADAS_POR_SU_MARCO[direccion] ?? direccion);
   });
 });
 

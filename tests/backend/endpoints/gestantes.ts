@@ -1,6 +1,7 @@
 import { envelope } from '../envelope';
 import { gestantesDePromotora, type GestanteSemilla } from '../semilla/gestantes';
 import type { ApiEnvelope, Endpoint } from '../types';
+import { gestantesSumadas } from './registro';
 
 const exito = <T>(datos: T): ApiEnvelope<T> => envelope(true, '2000', 'Operación exitosa', datos);
 
@@ -33,7 +34,7 @@ export const gestantesEndpoints: Endpoint[] = [
     path: '/api/VerPacienteOfflineVl',
     auth: true,
     handle(ctx) {
-      return ctx.ok(gestantesDePromotora(ctx.user!).map(pacienteOffline));
+      return ctx.ok([...gestantesDePromotora(ctx.user!), ...gestantesSumadas(ctx.state, ctx.user!)].map(pacienteOffline));
     },
   },
 ];

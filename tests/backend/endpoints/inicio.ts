@@ -2,6 +2,7 @@ import { gestantesDePromotora, type GestanteSemilla } from '../semilla/gestantes
 import { DEMO_SUB, type BackendState, type User } from '../state';
 import type { Endpoint } from '../types';
 import { fueMarcadaCedulada } from './estatus';
+import { gestantesSumadas } from './registro';
 
 /**
  * A mother as "/listarPacienteVl" lists her: the server's summary of her step-1 data, with the
@@ -92,7 +93,7 @@ export const inicioEndpoints: Endpoint[] = [
     auth: true,
     handle(ctx) {
       const user = ctx.user!;
-      return ctx.ok(gestantesDePromotora(user).map((gestante) => filaListado(user, gestante)));
+      return ctx.ok([...gestantesDePromotora(user), ...gestantesSumadas(ctx.state, user)].map((gestante) => filaListado(user, gestante)));
     },
   },
   {
