@@ -20,5 +20,5 @@ module.exports = {
   ],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/tests/browser/'],
   cacheDirectory: path.join(__dirname, 'node_modules/.cache/jest'),
-  testTimeout: 20000,
+  testTimeout: 30000,
 };

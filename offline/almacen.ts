@@ -106,6 +106,14 @@ export async function consultarDatos<T = unknown>(kind: string, cedula: string):
 }
 
 /**
+ * As `consultarDatos`, but a value that is there and cannot be read is an error for the
+ * caller: the upload must not take a damaged record for a missing one and skip it.
+ */
+export async function consultarDatosLegibles<T = unknown>(kind: string, cedula: string): Promise<T | null> {
+  return (await leerJson(claveRegistro(kind, cedula))) as T | null;
+}
+
+/**
  * The parsed values under `<kind>_<cedula>` for every cedula, in their order, read in one
  * call to the store; null for a cedula with nothing stored or a value that cannot be read.
  */

@@ -56,6 +56,13 @@ function esRegistroMostrable(registro: unknown): registro is RegistroResumen {
  * sent before the empty result is given, so that they reach the server before home is entered.
  */
 export async function seleccionarPendientes(): Promise<SeleccionPendientes> {
+  const seleccion = await leerPendientes();
+  if (seleccion.registrosPendientes.length === 0) await eliminarRegistrosOffline();
+  return seleccion;
+}
+
+/** The selection as the queues and records stand now, sending nothing. */
+export async function leerPendientes(): Promise<SeleccionPendientes> {
   const registrosPrincipalesPendientes = await cedulasDe(COLA_REGISTROS);
   const seguimientosPendientes = await cedulasDe(COLA_SEGUIMIENTOS);
   const actividadesPendientes = await cedulasDe(COLA_ACTIVIDADES);
@@ -74,7 +81,6 @@ export async function seleccionarPendientes(): Promise<SeleccionPendientes> {
   }
 
   if (registrosPendientes.length === 0) {
-    await eliminarRegistrosOffline();
     return {
       registrosPendientes: [],
       registrosPrincipalesPendientes: [],

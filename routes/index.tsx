@@ -115,8 +115,13 @@ export default function LoginScreen() {
           onCancelar={inicio.cancelarContrato}
         />
       ) : null}
-      {inicio.fase === 'pendientes' && inicio.seleccion ? (
-        <RegistrosPendientes seleccion={inicio.seleccion} onCancelar={inicio.cancelarPendientes} />
+      {(inicio.fase === 'pendientes' || inicio.fase === 'enviando') && inicio.seleccion ? (
+        <RegistrosPendientes
+          seleccion={inicio.seleccion}
+          enviando={inicio.fase === 'enviando'}
+          onEnviar={() => void inicio.enviarPendientes()}
+          onCancelar={inicio.cancelarPendientes}
+        />
       ) : null}
       <AvisoActualizacion {...aviso} />
     </View>

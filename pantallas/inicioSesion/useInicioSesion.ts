@@ -2,6 +2,7 @@
 // push registration and the choice between home and the pending-records dialog, told
 // to the screen as one phase.
 import { useRouter } from 'expo-router';
+import Toast from 'react-native-toast-message';
 import { useRef, useState } from 'react';
 import { registrarError } from '@/net';
 import {
@@ -15,7 +16,8 @@ import {
   solicitarTokens,
   type TokensDeSesion,
 } from '@/net/sesion';
-import { seleccionarPendientes, type SeleccionPendientes } from '@/offline/pendientes';
+import { leerPendientes, seleccionarPendientes, type SeleccionPendientes } from '@/offline/pendientes';
+import { enviarPendientes } from '@/offline/subida';
 import { guardarVerificadorAcceso } from '@/offline/verificadorAcceso';
 import { mostrarAlertaSistema } from '@/platform/alertaSistema';
 import { AuthStore } from '@/stores/AuthStore';
@@ -31,7 +33,9 @@ export type FaseInicioSesion =
   /** The acceptance is on its way; once taken, the session start runs under the overlay's spinner. */
   | 'aceptando'
   /** The pending-records dialog covers the screen. */
-  | 'pendientes';
+  | 'pendientes'
+  /** "Enviar" of the dialog runs: its buttons and the rows' menus give way to a spinner. */
+  | 'enviando';
 
 const CREDENCIALES_RECHAZADAS = 'No se pudo iniciar sesión. Verifica tus credenciales e intenta de nuevo.';
 
@@ -45,6 +49,8 @@ export function useInicioSesion() {
   // the offline entry's key. A sign-in given up before (agreement declined, dialog cancelled)
   // must leave no way in offline.
   const credencialesAceptadas = useRef<FormularioAcceso | null>(null);
+  // The mothers whose sending failed keep their red border for as long as the dialog lives.
+  const cedulasFallidas = useRef(new Set<string>());
 
   const pasarA = (siguiente: FaseInicioSesion) => {
     faseActual.current = siguiente;
@@ -54,6 +60,7 @@ export function useInicioSesion() {
   /** Back to the form with nothing of the sign-in left: no session, no agreement, no dialog. */
   const volverAlFormulario = () => {
     credencialesAceptadas.current = null;
+    cedulasFallidas.current.clear();
     cerrarSesion();
     setSeleccion(null);
     pasarA('formulario');
@@ -153,5 +160,44 @@ export function useInicioSesion() {
     if (faseActual.current === 'pendientes') volverAlFormulario();
   };
 
-  return { fase, seleccion, iniciarSesion, aceptarContrato, cancelarContrato, cancelarPendientes };
+  /** The rows as the queues stand now, those that failed marked. */
+  const mostrarPendientes = async () => {
+    const actual = await leerPendientes();
+    const marcar = (registro: SeleccionPendientes['registrosPendientes'][number]) =>
+      cedulasFallidas.current.has(registro.cedula ?? '') ? { ...registro, error: true } : registro;
+    setSeleccion({ ...actual, registrosPendientes: actual.registrosPendientes.map(marcar) });
+  };
+
+  const enviarPendientesDelDialogo = async () => {
+    if (faseActual.current !== 'pendientes') return;
+    pasarA('enviando');
+    try {
+      const { fallidas, sesionTerminada } = await enviarPendientes();
+      if (sesionTerminada) {
+        // The session's end has its own notice; what was not sent stays for the next sign-in.
+        volverAlFormulario();
+        return;
+      }
+      if (fallidas.length === 0) {
+        await entrarAlInicio();
+        return;
+      }
+      for (const cedula of fallidas) cedulasFallidas.current.add(cedula);
+      await mostrarPendientes();
+    } catch (error) {
+      registrarError('Error al enviar los registros pendientes', error);
+      Toast.show({ type: 'error', text1: 'Ha ocurrido un error', text2: error instanceof Error ? error.message : '' });
+    }
+    pasarA('pendientes');
+  };
+
+  return {
+    fase,
+    seleccion,
+    iniciarSesion,
+    aceptarContrato,
+    cancelarContrato,
+    cancelarPendientes,
+    enviarPendientes: enviarPendientesDelDialogo,
+  };
 }

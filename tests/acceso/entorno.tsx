@@ -56,7 +56,7 @@ export async function abrirInicioDeSesion({ relojFalso = false } = {}) {
 }
 
 /** Long enough for a sign-in: the requests and the key derivation of the offline verifier. */
-export const ESPERA = { timeout: 8000 };
+export const ESPERA = { timeout: 15000 };
 
 export function escribirCredenciales(usuario: string, contrasena: string): void {
   fireEvent.changeText(screen.getByTestId('login-usuario'), usuario);

@@ -7,9 +7,10 @@ interface Entry {
   path: string;
   fault: Fault;
   remaining: number; // Infinity until cleared
+  when?: (body: unknown) => boolean;
 }
 
-const KINDS = new Set(['status', 'drop', 'slow', 'sessionEnd', 'expired', 'malformed']);
+const KINDS = new Set(['status', 'drop', 'slow', 'sessionEnd', 'expired', 'malformed', 'dropAfter']);
 
 export function checkFault(value: unknown): Fault {
   const f = value as Partial<Record<string, unknown>> | null;
@@ -37,12 +38,12 @@ export class FaultTable {
     const fixed = checkFault(fault);
     const times = opts.times ?? Infinity;
     if (!(times > 0)) throw new Error('times must be a positive number');
-    this.entries.push({ path, fault: fixed, remaining: times });
+    this.entries.push({ path, fault: fixed, remaining: times, when: opts.when });
   }
 
-  /** The fault for this request, if any, counting it as used. */
-  take(path: string): Fault | null {
-    const i = this.entries.findIndex((e) => e.path === path || e.path === ANY_PATH);
+  /** The fault for this request, if any, counting it as used; `body` is what a `when` matcher sees. */
+  take(path: string, body?: unknown): Fault | null {
+    const i = this.entries.findIndex((e) => (e.path === path || e.path === ANY_PATH) && (e.when?.(body) ?? true));
     if (i < 0) return null;
     const entry = this.entries[i];
     entry.remaining -= 1;

@@ -198,8 +198,13 @@ export class BackendServer {
         : { method, path, query: {}, headers: {}, rawBody: '', body: null, at: Date.now() },
     );
 
-    const fault = this.faults.take(path);
+    const fault = this.faults.take(path, body?.kind === 'json' ? body.value : body && 'fields' in body ? body.fields : undefined);
     if (fault) {
+      if (fault.kind === 'dropAfter') {
+        await this.route(req, method, path, query, raw, body, bodyError);
+        req.socket.destroy();
+        return;
+      }
       if (fault.kind === 'drop') {
         req.socket.destroy();
         return;
@@ -291,7 +296,7 @@ export class BackendServer {
     req.resume();
   }
 
-  private sendFault(res: ServerResponse, fault: Exclude<Fault, { kind: 'drop' } | { kind: 'slow' }>): void {
+  private sendFault(res: ServerResponse, fault: Exclude<Fault, { kind: 'drop' } | { kind: 'slow' } | { kind: 'dropAfter' }>): void {
     switch (fault.kind) {
       case 'status':
         this.send(res, json(fault.status, fault.body ?? envelope(false, String(fault.status), 'Error del servidor', null)));

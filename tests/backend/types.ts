@@ -78,11 +78,15 @@ export type Fault =
   | { kind: 'slow'; ms: number }
   | { kind: 'sessionEnd'; code: string | number; acti?: string; mess?: string }
   | { kind: 'expired' }
-  | { kind: 'malformed' };
+  | { kind: 'malformed' }
+  /** The endpoint handles the request (and keeps what it accepts), then the connection drops before the answer. */
+  | { kind: 'dropAfter' };
 
 export interface FaultOptions {
   /** How many of the next requests to the path get the fault; all of them when absent. */
   times?: number;
+  /** Only requests whose parsed body (JSON value, or form fields) it accepts get the fault. */
+  when?: (body: unknown) => boolean;
 }
 
 export interface LoggedRequest {

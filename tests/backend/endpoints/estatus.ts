@@ -1,6 +1,6 @@
-import { gestantesDePromotora } from '../semilla/gestantes';
 import type { User } from '../state';
 import type { Endpoint } from '../types';
+import { estadoRegistro } from './registro';
 
 // Keyed by the user objects of the state: reset() replaces them with fresh copies of the seed,
 // so every promoter's mothers start again without a document.
@@ -38,8 +38,9 @@ export const estatusEndpoints: Endpoint[] = [
       const id = cuerpo && typeof cuerpo === 'object' ? leerId((cuerpo as Record<string, unknown>).idPaciente) : null;
       if (id === null) return ctx.fail('4000', 'Falta idPaciente en el cuerpo JSON', 400);
       const user = ctx.user!;
-      const gestante = gestantesDePromotora(user).find((g) => g.idPaciente === id);
-      if (!gestante) return ctx.fail('4040', 'La gestante no está registrada por esta promotora');
+      // Any of her mothers the server holds: seeded, or registered since (also by an upload).
+      const gestante = estadoRegistro(ctx.state).gestantes.get(id);
+      if (!gestante || gestante.promotorId !== user.id) return ctx.fail('4040', 'La gestante no está registrada por esta promotora');
       const ceduladas = ceduladasDe(user);
       if (gestante.paciente.cedulado === true || ceduladas.has(id)) {
         return ctx.fail('2001', 'La gestante ya se encuentra cedulada');

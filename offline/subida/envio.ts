@@ -1,0 +1,100 @@
+// What every part of the upload shares: one request awaited at a time, its answer judged the
+// same way, a refusal or failure turned into an error carrying the message the promoter reads,
+// and a session that ended on the way told apart from a failure of one mother.
+import Toast from 'react-native-toast-message';
+import { api, esObjeto, leerSobre, registrarError } from '@/net';
+import {
+  agregarPendienteOffline,
+  consultarDatosLegibles,
+  guardarDatos,
+  mismoPendiente,
+  obtenerPendientesOffline,
+  type ValorPendiente,
+} from '@/offline/almacen';
+import { AuthStore } from '@/stores/AuthStore';
+
+/** Shown when the server refuses without a message of its own, or answers something unreadable. */
+export const TEXTO_RECHAZO_SIN_MENSAJE = 'El servidor no aceptó la información enviada.';
+export const TEXTO_DATO_ILEGIBLE = 'No se pudo leer la información guardada en el teléfono.';
+
+/** A part of one mother's work that the server did not take; the walk goes on with the next mother. */
+export class ErrorDeEnvio extends Error {}
+
+/** The session ended during the upload: nothing more can be sent until the next sign-in. */
+export class SesionTerminadaEnLaSubida extends Error {
+  constructor() {
+    super('La sesión terminó durante el envío.');
+  }
+}
+
+export interface Aceptacion {
+  /** Codes that count as accepted although `r_succ` is not true. */
+  codigosAceptados?: readonly string[];
+  /** Beyond `r_succ`, what `r_data` must hold for the answer to count. */
+  conDatos?: (datos: Record<string, unknown>) => boolean;
+}
+
+const mensajeDe = (error: unknown): string => (error instanceof Error && error.message ? error.message : TEXTO_RECHAZO_SIN_MENSAJE);
+
+/** Posts one body and gives the answer as it came; a failed request is logged, shown and raised. */
+export async function postear(ruta: string, cuerpo: unknown, contexto: string): Promise<unknown> {
+  try {
+    const { data } = await api.post<unknown>(ruta, cuerpo);
+    return data;
+  } catch (error) {
+    registrarError(contexto, error);
+    if (!AuthStore.getState().isAuthenticated) throw new SesionTerminadaEnLaSubida();
+    return fallar(mensajeDe(error));
+  }
+}
+
+/**
+ * Posts one body and gives `r_data` of an accepted answer. A failed request carries the HTTP
+ * client's message, a refusal the server's `r_mess`; both are logged and shown as a toast.
+ */
+export async function enviar(ruta: string, cuerpo: unknown, contexto: string, aceptacion: Aceptacion = {}): Promise<Record<string, unknown>> {
+  const sobre = leerSobre(await postear(ruta, cuerpo, contexto), { codigosAceptados: aceptacion.codigosAceptados });
+  const datos = esObjeto(sobre.datos) ? sobre.datos : {};
+  if (sobre.exito && (aceptacion.conDatos?.(datos) ?? true)) return datos;
+  console.warn(`${contexto}: el servidor no aceptó el envío (${sobre.codigo || 'sin código'})`);
+  return fallar(sobre.mensaje.trim() === '' ? TEXTO_RECHAZO_SIN_MENSAJE : sobre.mensaje);
+}
+
+function fallar(mensaje: string): never {
+  Toast.show({ type: 'error', text1: mensaje });
+  throw new ErrorDeEnvio(mensaje);
+}
+
+/**
+ * A stored record of the mother as it stands now; null when there is none. A value that is
+ * there but cannot be read fails her turn, so that nothing is skipped or sent in its place.
+ */
+export async function leerRegistro<T>(kind: string, cedula: string, contexto: string): Promise<T | null> {
+  let valor: unknown;
+  try {
+    valor = await consultarDatosLegibles<unknown>(kind, cedula);
+  } catch (error) {
+    registrarError(`${contexto}: ${kind}`, error);
+    return fallar(TEXTO_DATO_ILEGIBLE);
+  }
+  if (valor === null) return null;
+  if (typeof valor !== 'object') return fallar(TEXTO_DATO_ILEGIBLE);
+  return valor as T;
+}
+
+export async function estaEnCola(queue: string, entrada: ValorPendiente): Promise<boolean> {
+  return (await obtenerPendientesOffline(queue)).some((otra) => mismoPendiente(otra, entrada));
+}
+
+/** Takes the entry out of the queue as it stands now, keeping every other entry. */
+export async function quitarDeLaCola(queue: string, entrada: ValorPendiente): Promise<void> {
+  const restantes = (await obtenerPendientesOffline(queue)).filter((otra) => !mismoPendiente(otra, entrada));
+  await agregarPendienteOffline(queue, restantes, true);
+}
+
+const TEXTO_NO_GUARDADO = 'No se pudo guardar la información';
+
+/** Stores what the server accepted; a failed write fails her turn rather than pass unnoticed. */
+export async function guardarAceptado(kind: string, cedula: string, valor: unknown): Promise<void> {
+  if (!(await guardarDatos(kind, cedula, valor))) fallar(TEXTO_NO_GUARDADO);
+}

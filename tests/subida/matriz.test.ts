@@ -1,0 +1,85 @@
+// The fault matrix of the upload: for each request kind of the upload and each fault, a faulty
+// press and then a clean one, after which every piece of typed work must be on the development
+// backend exactly once, under the right mother, with nothing still queued. Its figure (cases,
+// items checked, lost, duplicated) is printed at the end of the run.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import Toast from 'react-native-toast-message';
+import { obtenerPendientesOffline } from '@/offline/almacen';
+import { COLA_ACTIVIDADES, COLA_ELIMINAR_FAMILIAR, COLA_ESTATUS_CEDULADA, COLA_REGISTROS, COLA_SEGUIMIENTOS } from '@/offline/claves';
+import { enviarPendientes, type ResultadoSubida } from '@/offline/subida';
+import { AuthStore } from '@/stores/AuthStore';
+import type { RunningBackend } from '@/tests/backend';
+import { apuntarA, completar, iniciarSesion, usarBackendConRelojFalso } from '@/tests/net/entorno';
+import { contar, FALLAS, lineaDeCifras, type Cifras } from './fallas';
+import { PIEZAS, prepararTelefono } from './telefono';
+
+jest.mock('@/controls/alert', () => ({ showAlert: jest.fn(), hideAlert: jest.fn(), setAlertLoading: jest.fn() }));
+
+let be: RunningBackend;
+usarBackendConRelojFalso({
+  alIniciar: (iniciado) => {
+    be = iniciado;
+  },
+  antesDeCada: () => {
+    iniciarSesion(be);
+    jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  },
+});
+beforeEach(() => AsyncStorage.clear());
+afterEach(() => {
+  apuntarA(be.url);
+  jest.restoreAllMocks();
+});
+
+const RUTAS = [
+  '/eliminarFamiliarVl',
+  '/listaPaises',
+  '/registrarPacienteVl',
+  '/registrarPacienteDatosMedicosVl',
+  '/registrarDatosSocioEconomicosVl',
+  '/registrarFamilliar',
+  '/registrarGestaSeguimiento',
+  '/registrarActividadVl',
+  '/actualizaEstatusGestantNoCeduladoVl',
+];
+
+const cifras = new Map<string, Cifras>();
+
+afterAll(() => {
+  process.stdout.write(`\nMatriz de fallas de la subida\n${lineaDeCifras(cifras)}\n`);
+});
+
+async function pulsarEnviar(): Promise<ResultadoSubida> {
+  const resultado = await completar(enviarPendientes());
+  if (!resultado.ok) throw resultado.error;
+  return resultado.valor;
+}
+
+const COLAS = [COLA_REGISTROS, COLA_SEGUIMIENTOS, COLA_ACTIVIDADES, COLA_ESTATUS_CEDULADA, COLA_ELIMINAR_FAMILIAR];
+
+const CASOS = FALLAS.flatMap((falla) => RUTAS.map((ruta) => ({ falla, ruta })));
+
+test.each(CASOS)('$falla.nombre at $ruta: after one clean press nothing is lost or doubled', async ({ falla, ruta }) => {
+  await prepararTelefono();
+  if (falla.tiempoEsperaMs) apuntarA(be.url, { tiempoEsperaMs: falla.tiempoEsperaMs, tiempoEsperaArchivosMs: falla.tiempoEsperaMs });
+  be.fail(`/api${ruta}`, falla.fault, { times: falla.times });
+
+  const conFalla = await pulsarEnviar();
+  be.clearFaults();
+  apuntarA(be.url);
+  if (conFalla.sesionTerminada || !AuthStore.getState().isAuthenticated) iniciarSesion(be);
+  const limpio = await pulsarEnviar();
+
+  const copias = PIEZAS.map((pieza) => [pieza.nombre, pieza.copias(be.state)] as const);
+  contar(cifras, falla.nombre, {
+    revisados: copias.length,
+    perdidos: copias.filter(([, n]) => n === 0).length,
+    duplicados: copias.filter(([, n]) => n > 1).length,
+  });
+
+  expect(limpio).toMatchObject({ fallidas: [], sesionTerminada: false });
+  expect(copias.filter(([, n]) => n === 0)).toEqual([]);
+  for (const cola of COLAS) expect([cola, await obtenerPendientesOffline(cola)]).toEqual([cola, []]);
+  // The answer lost after the server kept it cannot always be told apart: its doubles have their own row.
+  if (falla.fault.kind !== 'dropAfter') expect(copias.filter(([, n]) => n > 1)).toEqual([]);
+});
