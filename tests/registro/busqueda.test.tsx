@@ -117,6 +117,28 @@ describe('identity look-up, signed in', () => {
     expect(editable('paso1-primer_nombre')).toBe(true);
   });
 
+  test('a civil-registry woman without birth date or civil status: those stay open, the names she brought locked', async () => {
+    await empezarConRespuestas();
+    be.fail(
+      BUSCAR,
+      {
+        kind: 'status',
+        status: 200,
+        body: { r_succ: true, r_code: '2000', r_mess: '', r_data: { cedula: '27111222', primerNombre: 'ELENA', primerApellido: 'SOSA', genero: 'f' } },
+      },
+      { times: 1 },
+    );
+    await buscar('27111222');
+    expect(valor('paso1-primer_nombre')).toBe('ELENA');
+    expect(editable('paso1-primer_nombre')).toBe(false);
+    expect(editable('paso1-primer_apellido')).toBe(false);
+    expect(textoDe('paso1-fecha-nacimiento')).toBe('');
+    expect(screen.getByTestId('paso1-fecha-nacimiento')).toBeEnabled();
+    expect(screen.getByTestId('paso1-estado_civil-campo')).toBeEnabled();
+    await elegir('paso1-estado_civil', 'Casado/a');
+    expect(textoDe('paso1-estado_civil')).toBe('CASADO/A');
+  });
+
   test('a failed look-up is logged and keeps nationality and number, the locks as they were', async () => {
     await empezarConRespuestas();
     escribir('paso1-primer_nombre', 'Tecleado');

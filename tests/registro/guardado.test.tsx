@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import Toast from 'react-native-toast-message';
 
@@ -27,7 +27,13 @@ beforeAll(async () => {
 });
 afterAll(() => be.close());
 beforeEach(() => empezarRegistro(be));
-afterEach(terminarPrueba);
+// The store's setItem is the mock's own function, which restoreAllMocks does not give back.
+const setItem = AsyncStorage.setItem as jest.Mock;
+const guardarDeVerdad = setItem.getMockImplementation() as (clave: string, valor: string) => Promise<void>;
+afterEach(() => {
+  setItem.mockImplementation(guardarDeVerdad);
+  terminarPrueba();
+});
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 /** The body the field table gives for the mother the helpers type in, written out by hand. */
@@ -137,9 +143,8 @@ describe('saving step 1', () => {
       'a phone that cannot store the record',
       'sin conexión',
       () => {
-        const guardar = AsyncStorage.setItem;
-        jest.spyOn(AsyncStorage, 'setItem').mockImplementation((clave, valor) =>
-          clave.startsWith('informacion_personal_') ? Promise.reject(new Error('disco lleno')) : guardar(clave, valor),
+        setItem.mockImplementation((clave: string, valor: string) =>
+          clave.startsWith('informacion_personal_') ? Promise.reject(new Error('disco lleno')) : guardarDeVerdad(clave, valor),
         );
       },
       'Por favor intente de nuevo',
@@ -162,5 +167,31 @@ describe('saving step 1', () => {
     expect(await leer('informacion_personal_30777888')).toBeNull();
     expect(screen.getByTestId('paso1-correo_electronico')).toBeOnTheScreen();
     expect(screen.getByTestId('registro-paso')).toHaveTextContent('Paso 1');
+  });
+});
+
+describe('a second press while the save runs', () => {
+  test.each<[string, Sesion]>([
+    ['offline', 'sin conexión'],
+    ['signed in', 'en línea'],
+  ])('%s, a mother without document is registered once, under one key', async (_modo, sesion) => {
+    jest.spyOn(router, 'replace').mockImplementation(() => undefined);
+    entrar(be, sesion);
+    await abrirRegistro();
+    await llenarPersonal({ conDocumento: false });
+    await continuar();
+    await llenarUbicacion({ residenciaAbierta: sesion === 'sin conexión' });
+    await continuar();
+    await llenarContacto();
+    const boton = screen.getByTestId('paso1-continuar');
+    fireEvent.press(boton);
+    fireEvent.press(boton);
+    const registros = async () => (await AsyncStorage.getAllKeys()).filter((clave) => clave.startsWith('informacion_personal_'));
+    for (let intento = 0; intento < 100 && (await registros()).length === 0; intento += 1) await dejarCorrer(10);
+    await dejarCorrer(100);
+
+    expect(await registros()).toHaveLength(1);
+    if (sesion === 'sin conexión') expect(await leer('registros_pendientes')).toHaveLength(1);
+    else expect(be.requests('/api/registrarPacienteVl')).toHaveLength(1);
   });
 });

@@ -71,6 +71,13 @@ describe('the wizard frame', () => {
     expect(screen.getByTestId('registro-paso')).toHaveTextContent('Paso 1');
     expect(screen.getByTestId('paso1-primer_nombre').props.value).toBe('Rosa');
     expect(RegistrosStore.getState().needsRefresh).toBe(false);
+
+    // The reloaded residence keeps its commune and council, with the council list of that commune.
+    await continuar();
+    expect(textoDe('paso1-domicilio_comuna')).toBe('COMUNA ALTAGRACIA');
+    expect(textoDe('paso1-domicilio_consejo_comunal')).toBe('CONSEJO COMUNAL LA CANDELARIA');
+    fireEvent.press(screen.getByTestId('paso1-domicilio_consejo_comunal-campo'));
+    expect(screen.getByLabelText('CONSEJO COMUNAL LOS ARAGUANEYES')).toBeOnTheScreen();
   });
 });
 
@@ -226,6 +233,47 @@ describe('signed in, the lists and cascades come from the server', () => {
     expect(screen.getByTestId('paso1-domicilio_comuna-vacio')).toHaveTextContent('Sin opciones');
     expect(textoDe('paso1-domicilio_comuna')).toBe('');
   });
+});
+
+test('signed in, a "/listaComuna" answer without r_data gives the placeholders; the council spinner covers the wait before its retry', async () => {
+  entrar(be, 'en línea');
+  await abrirRegistro();
+  await llenarPersonal({ conDocumento: false });
+  await continuar();
+  be.fail('/api/listaComuna', { kind: 'status', status: 200, body: { r_succ: true, r_code: '2000', r_mess: '' } }, { times: 1 });
+  await elegir('paso1-domicilio_parroquia', 'ALTAGRACIA');
+  await dejarCorrer(40);
+  expect(textoDe('paso1-domicilio_comuna')).toBe('SIN INFORMACIÓN');
+  // The placeholder commune has no value: the councils are asked again 1500 ms later.
+  expect(screen.getByTestId('paso1-domicilio_consejo_comunal-cargando')).toBeOnTheScreen();
+  await avanzar(1600);
+  expect(screen.queryByTestId('paso1-domicilio_consejo_comunal-cargando')).toBeNull();
+  expect(screen.queryByTestId('paso1-domicilio_comuna-cargando')).toBeNull();
+  expect(textoDe('paso1-domicilio_consejo_comunal')).toBe('SIN INFORMACIÓN');
+  expect(be.requests('/api/listaComuna')).toHaveLength(1);
+  expect(lineasDeConsola('log')).toContain('Sin información de ubicación, reintentando...');
+});
+
+test('signed in, a birth state emptied while its municipalities load stops their spinner; the late answer is dropped', async () => {
+  entrar(be, 'en línea');
+  await abrirRegistro();
+  await llenarPersonal({ conDocumento: false });
+  await continuar();
+  responder('paso1-nacio-pais', true);
+  await dejarCorrer(10);
+  be.fail('/api/DPT', { kind: 'slow', ms: 300 }, { times: 1 });
+  await elegir('paso1-nacimiento_estado', 'MIRANDA');
+  expect(screen.getByTestId('paso1-nacimiento_municipio-cargando')).toBeOnTheScreen();
+  responder('paso1-nacio-pais', false);
+  await dejarCorrer(10);
+  responder('paso1-nacio-pais', true);
+  await dejarCorrer(10);
+  expect(screen.queryByTestId('paso1-nacimiento_municipio-cargando')).toBeNull();
+  // The development backend's delay runs on the same fake clock.
+  await avanzar(400);
+  await dejarCorrer(40);
+  fireEvent.press(screen.getByTestId('paso1-nacimiento_municipio-campo'));
+  expect(screen.getByTestId('paso1-nacimiento_municipio-vacio')).toHaveTextContent('Sin opciones');
 });
 
 test('signed in, a failed "/DPT" for a birth state is logged and leaves its municipalities empty', async () => {

@@ -18,7 +18,7 @@ const LARGO_NOMBRE = 100;
 const LARGO_OTRA = 150;
 
 export function SubpasoPersonal({ estado }: { estado: EstadoPrimerPaso }) {
-  const { form, listas, vistas, busqueda, camposBloqueados, editando, documentoBloqueado } = estado;
+  const { form, listas, vistas, busqueda, bloqueadoPorBusqueda, editando, documentoBloqueado } = estado;
   const { control } = form;
   const [cedulaLaminada, consultasPrenatales, nacionalidad, cedula, profesion, ocupacion] = useWatch({
     control,
@@ -27,7 +27,6 @@ export function SubpasoPersonal({ estado }: { estado: EstadoPrimerPaso }) {
   const identidadBloqueada = documentoBloqueado || (editando && cedula !== '');
   const conDocumento = cedulaLaminada !== false;
   const esPasaporte = typeof nacionalidad === 'object' && nacionalidad.value === 'P';
-  const nombresBloqueados = camposBloqueados || editando;
   const comunes = { control, vistas };
   const primerNombre = useRef<TextInput>(null);
 
@@ -116,7 +115,7 @@ export function SubpasoPersonal({ estado }: { estado: EstadoPrimerPaso }) {
               value={value}
               onChangeText={onChange}
               maxLength={LARGO_NOMBRE}
-              editable={!nombresBloqueados}
+              editable={!bloqueadoPorBusqueda(campo)}
               inputRef={campo === 'primer_nombre' ? primerNombre : undefined}
             />
           )}
@@ -124,13 +123,13 @@ export function SubpasoPersonal({ estado }: { estado: EstadoPrimerPaso }) {
       ))}
       <Campo name="fecha_nacimiento" {...comunes}>
         {({ value, onChange }) => (
-          <DatePicker testID="paso1-fecha-nacimiento" label="Fecha de nacimiento" value={value} onChange={onChange} disabled={nombresBloqueados} />
+          <DatePicker testID="paso1-fecha-nacimiento" label="Fecha de nacimiento" value={value} onChange={onChange} disabled={bloqueadoPorBusqueda('fecha_nacimiento')} />
         )}
       </Campo>
       <Campo name="edad" {...comunes}>
         {({ value }) => <Input testID="paso1-edad" label="Edad" value={value} onChangeText={() => undefined} editable={false} />}
       </Campo>
-      <Opcion nombre="estado_civil" etiqueta="Estado civil" lista={listas.estadosCiviles} estado={estado} disabled={nombresBloqueados} />
+      <Opcion nombre="estado_civil" etiqueta="Estado civil" lista={listas.estadosCiviles} estado={estado} disabled={bloqueadoPorBusqueda('estado_civil')} />
       <Opcion nombre="discapacidad" etiqueta="Discapacidad" lista={listas.discapacidades} estado={estado} />
       <Opcion nombre="religion" etiqueta="Religión" lista={listas.religiones} estado={estado} />
       <Opcion nombre="etnia_indigena" etiqueta="Etnia" lista={listas.pueblosIndigenas} estado={estado} />

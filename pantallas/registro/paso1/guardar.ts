@@ -1,7 +1,5 @@
 // The save of the personal-data step: on the phone (the record and the pending queue) or on
 // the server (the registration, then a copy of it on the phone).
-import { v4 as uuidv4 } from 'uuid';
-
 import { api, leerSobre, registrarError } from '@/net';
 import { agregarPendienteOffline, guardarDatos } from '@/offline/almacen';
 import { COLA_REGISTROS, KIND_INFORMACION_PERSONAL } from '@/offline/claves';
@@ -12,18 +10,15 @@ import { tieneIdDelServidor } from '@/offline/registros';
 export type ResultadoGuardado = { ok: true; valores: ValoresPaso1 } | { ok: false; mensaje: string };
 
 /**
- * The key of a mother without document. A registration already kept on the phone keeps its
- * key, so that editing it never leaves a second copy under a new random one.
+ * Stores the values under her key and queues her for the upload; nothing is queued when the
+ * record was not stored. A mother without document is keyed by `claveSinDocumento` (a random
+ * UUID, or the key of the registration already kept on the phone, so that editing it never
+ * leaves a second copy).
  */
-function claveSinDocumento(claveGuardada: string | null): string {
-  return claveGuardada !== null && claveGuardada !== '' ? claveGuardada : uuidv4();
-}
-
-/** Stores the values under her key and queues her for the upload; nothing is queued when the record was not stored. */
-export async function guardarEnTelefono(valores: ValoresPaso1, claveGuardada: string | null): Promise<ResultadoGuardado> {
+export async function guardarEnTelefono(valores: ValoresPaso1, claveSinDocumento: string): Promise<ResultadoGuardado> {
   const registro: ValoresPaso1 = { ...valores };
   if (registro.cedula_laminada === false) {
-    registro.cedula = claveSinDocumento(claveGuardada);
+    registro.cedula = claveSinDocumento;
     registro.cedulado = false;
   }
   if (!(await guardarDatos(KIND_INFORMACION_PERSONAL, registro.cedula, registro))) {
@@ -42,7 +37,7 @@ export async function guardarEnTelefono(valores: ValoresPaso1, claveGuardada: st
 export async function guardarEnServidor(
   valores: ValoresPaso1,
   idPaisResidencia: string | number | null,
-  claveGuardada: string | null,
+  claveSinDocumento: string,
 ): Promise<ResultadoGuardado & { mensajeServidor?: string }> {
   let idPersona: unknown;
   let mensajeServidor = '';
@@ -61,7 +56,7 @@ export async function guardarEnServidor(
   }
   const registro: ValoresPaso1 = { ...valores, idPersona: idPersona as number | string };
   if (registro.cedula_laminada === false && registro.cedula === '') {
-    registro.cedula = claveSinDocumento(claveGuardada);
+    registro.cedula = claveSinDocumento;
     registro.cedulado = false;
   }
   await guardarDatos(KIND_INFORMACION_PERSONAL, registro.cedula, registro);

@@ -31,9 +31,11 @@ const opcionElegida = (valor: unknown) =>
 const opcionConEtiqueta = (valor: unknown) =>
   typeof valor === 'object' && valor !== null && typeof (valor as OpcionCatalogo).label === 'string' ? true : MENSAJE_REQUERIDO;
 
+// A required name or address of blanks alone is missing: the server refuses a blank name, so the
+// registration would be kept on the phone and never accepted by the upload.
 function nombreRequerido(valor: unknown): string | true {
   const nombre = texto(valor);
-  if (nombre === '') return MENSAJE_REQUERIDO;
+  if (nombre.trim() === '') return MENSAJE_REQUERIDO;
   return NOMBRE.test(nombre) || MENSAJE_NOMBRE;
 }
 
@@ -50,7 +52,7 @@ function textoLibreRequerido(valor: unknown): string | true {
 
 function direccion(valor: unknown): string | true {
   const escrita = texto(valor);
-  if (escrita === '') return MENSAJE_REQUERIDO;
+  if (escrita.trim() === '') return MENSAJE_REQUERIDO;
   return DIRECCION.test(escrita) || MENSAJE_DIRECCION;
 }
 

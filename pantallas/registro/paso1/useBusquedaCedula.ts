@@ -12,6 +12,7 @@ import {
   fusionarRegistroCivil,
   leerBusqueda,
   valoresDesdeRegistroGuardado,
+  type CampoPaso1,
   type ValoresPaso1,
 } from '@/offline/mapeoPaciente';
 import { avisarGestanteDeOtraPromotora } from './Reasignacion';
@@ -20,6 +21,7 @@ import type { Programar } from './temporizadores';
 const ESPERA_BUSQUEDA_MS = 1000;
 const ASENTAMIENTO_MS = 1000;
 const PRESELECCION_RESIDENCIA_MS = 250;
+const REQUERIDOS_DEL_REGISTRO_CIVIL: readonly CampoPaso1[] = ['primer_nombre', 'primer_apellido', 'fecha_nacimiento', 'estado_civil'];
 
 export interface ContactoPromotor {
   estado?: OpcionCatalogo | null;
@@ -35,7 +37,8 @@ interface Entrada {
   estadosCiviles: MutableRefObject<OpcionCatalogo[]>;
   idUsuario: MutableRefObject<string | number>;
   contacto: MutableRefObject<ContactoPromotor | null>;
-  setCamposBloqueados: (bloqueados: boolean) => void;
+  /** `abiertos`: fields that stay open although the others are locked. */
+  setCamposBloqueados: (bloqueados: boolean, abiertos?: readonly CampoPaso1[]) => void;
   /** A registration stored on the phone was found and opened for editing under its key. */
   alAbrirGuardado: (cedula: string) => void;
   programar: Programar;
@@ -89,9 +92,11 @@ export function useBusquedaCedula(entrada: Entrada) {
           setCamposBloqueados(false);
           resetearABase({ nacionalidad, cedula: '' });
         } else {
-          setCamposBloqueados(true);
           // The merge fills this person's data only: it never becomes the base a later look-up returns to.
-          form.reset(fusionarRegistroCivil(form.getValues(), resultado.persona, nacionalidad, cedula, estadosCiviles.current));
+          const fusion = fusionarRegistroCivil(form.getValues(), resultado.persona, nacionalidad, cedula, estadosCiviles.current);
+          // A required value the registry did not give stays open: locked empty, it would block the registration.
+          setCamposBloqueados(true, REQUERIDOS_DEL_REGISTRO_CIVIL.filter((campo) => fusion[campo] === ''));
+          form.reset(fusion);
         }
       } catch (error) {
         registrarError('Error al buscar la cédula', error);

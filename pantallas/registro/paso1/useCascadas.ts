@@ -103,7 +103,8 @@ export function useCascadas({ form, isAuthenticated, fuentes, programar }: Entra
       poner({ [municipios]: municipiosDelEstado(fuentes.current.todosMunicipios, valor), [parroquias]: [] });
       return;
     }
-    if (valor === null) return;
+    // An emptied place asks for nothing; an answer still on its way is dropped, so its spinner stops here.
+    if (valor === null) return cargar({ [municipios]: false, [parroquias]: false });
     poner({ [municipios]: [], [parroquias]: [] });
     cargar({ [municipios]: true, [parroquias]: true });
     pedirDivision(valor)
@@ -119,7 +120,7 @@ export function useCascadas({ form, isAuthenticated, fuentes, programar }: Entra
       poner({ [parroquias]: parroquiasDelMunicipio(fuentes.current.todasParroquias, valor) });
       return;
     }
-    if (valor === null) return;
+    if (valor === null) return cargar({ [parroquias]: false });
     poner({ [parroquias]: [] });
     cargar({ [parroquias]: true });
     pedirDivision(valorElegido(estado), valor)
@@ -156,10 +157,13 @@ export function useCascadas({ form, isAuthenticated, fuentes, programar }: Entra
     if (!isAuthenticated) {
       const primera = primeraConsultaComunas.current;
       primeraConsultaComunas.current = false;
+      // Emptied now, not when the communes arrive: the councils of a commune set by the same load
+      // may be read first, and must not be wiped by this answer.
+      poner({ consejos: [] });
       void comunasDelTelefono(base.current, ubicacionActual()).then((comunas) => {
         if (!vigente()) return;
         if (comunas !== null) {
-          poner({ comunas, consejos: [] });
+          poner({ comunas });
           return;
         }
         // The first query runs before the edited record is loaded: its placeholders never replace the record's.
@@ -169,8 +173,10 @@ export function useCascadas({ form, isAuthenticated, fuentes, programar }: Entra
       });
       return;
     }
-    if (valorElegido(parroquia) === null) return;
+    if (valorElegido(parroquia) === null) return cargar({ comunas: false });
     poner({ comunas: [], consejos: [] });
+    // The spinner also covers the wait before a retry.
+    cargar({ comunas: true });
     const { estado, municipio, parroquia: codigo } = ubicacionActual();
     if (estado !== null && municipio !== null && codigo !== null) {
       pedirComunasDelServidor(vigente);
@@ -210,8 +216,9 @@ export function useCascadas({ form, isAuthenticated, fuentes, programar }: Entra
       });
       return;
     }
-    if (typeof comuna !== 'object' || comuna === null) return;
+    if (typeof comuna !== 'object' || comuna === null) return cargar({ consejos: false });
     poner({ consejos: [] });
+    cargar({ consejos: true });
     if (completa) {
       pedirConsejosDelServidor(vigente);
       return;
@@ -223,6 +230,7 @@ export function useCascadas({ form, isAuthenticated, fuentes, programar }: Entra
         pedirConsejosDelServidor(vigente);
         return;
       }
+      cargar({ consejos: false });
       poner({ consejos: [SIN_INFORMACION] });
       const primera = comunasActuales.current[0];
       setValue('domicilio_consejo_comunal', primera !== undefined && primera.value === null ? SIN_INFORMACION : null);

@@ -1,10 +1,10 @@
 // The data work of the personal-data step: its form and rules, the initial load of the lists
-// and of the registration being edited, the field dependencies, the sub-step moves and the save.
-import { router } from 'expo-router';
+// and of the registration being edited, the field dependencies and the sub-step moves (the save: useGuardarPaso1).
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import type { View } from 'react-native';
 import Toast from 'react-native-toast-message';
+import { v4 as uuidv4 } from 'uuid';
 
 import type { OpcionCatalogo } from '@/controls/opciones';
 import { api, esObjeto, leerSobre, registrarError } from '@/net';
@@ -20,15 +20,13 @@ import {
   type CampoPaso1,
   type ValoresPaso1,
 } from '@/offline/mapeoPaciente';
-import { RegistrosStore } from '@/stores/RegistrosStore';
 import type { PropsPrimerPaso } from '../contrato';
-import { guardarEnServidor, guardarEnTelefono } from './guardar';
 import { LISTAS_PASO1, type ClaveListaPaso1 } from './listas';
-import { valorElegido } from './lugares';
 import { CAMPOS_POR_SUBPASO, pideOtraOcupacion, pideOtraProfesion } from './reglas';
 import { useBusquedaCedula, type ContactoPromotor } from './useBusquedaCedula';
 import { useCascadas } from './useCascadas';
 import { useTemporizadores } from './temporizadores';
+import { useGuardarPaso1 } from './useGuardarPaso1';
 
 const FORMULARIO_LISTO_MS = 1500;
 const PRESELECCION_RESIDENCIA_MS = 250;
@@ -45,6 +43,13 @@ const CAMPOS_CON_CASCADA: readonly CampoPaso1[] = [
   'domicilio_parroquia',
   'domicilio_comuna',
 ];
+
+/** The lock of names, birth date and civil status, with the fields a look-up left open. */
+interface Bloqueo {
+  activo: boolean;
+  abiertos: readonly CampoPaso1[];
+}
+const SIN_BLOQUEO: Bloqueo = { activo: false, abiertos: [] };
 
 const VACIOS_SIN_DOCUMENTO: Partial<ValoresPaso1> = {
   nacionalidad: '',
@@ -77,14 +82,22 @@ export function usePrimerPaso(props: PropsPrimerPaso) {
   const [activeStep, setActiveStep] = useState(0);
   const [cargaInicial, setCargaInicial] = useState(true);
   const formularioListo = useRef(false);
-  const [camposBloqueados, setCamposBloqueados] = useState(false);
+  const [bloqueo, setBloqueo] = useState<Bloqueo>(SIN_BLOQUEO);
+  const setCamposBloqueados = useCallback(
+    (activo: boolean, abiertos: readonly CampoPaso1[] = []) => setBloqueo({ activo, abiertos }),
+    [],
+  );
   const [nacidaFuera, setNacidaFuera] = useState<boolean | undefined>(undefined);
-  const [guardando, setGuardando] = useState(false);
   const contacto = useRef<ContactoPromotor | null>(null);
   const idUsuario = useRef<string | number>('');
   // The key of the registration kept on the phone that the form edits: its document answer is locked.
   const [claveGuardada, setClaveGuardada] = useState<string | null>(null);
   const vistas = useRef<Partial<Record<CampoPaso1, View | null>>>({});
+  // The key of a mother without document: the stored record's, else the one the wizard was opened
+  // with (the step's `cedula` changes as soon as a save starts), else one random key per mount, so
+  // that a save tried again after a failure stores over the same record instead of leaving a second.
+  const [claveNueva] = useState(() => cedula || uuidv4());
+  const claveSinDocumento = claveGuardada ?? claveNueva;
 
   const busqueda = useBusquedaCedula({
     form,
@@ -218,39 +231,8 @@ export function usePrimerPaso(props: PropsPrimerPaso) {
     [form, scrollViewRef],
   );
 
-  const guardar = useCallback(async () => {
-    const valores = form.getValues();
-    props.setCedula(valores.cedula);
-    props.setDataPaciente(valores);
-    let guardados: ValoresPaso1;
-    if (enTelefono) {
-      const resultado = await guardarEnTelefono(valores, claveGuardada);
-      if (!resultado.ok) {
-        Toast.show({ type: 'error', text1: 'No se pudo guardar la información', text2: resultado.mensaje });
-        return;
-      }
-      guardados = resultado.valores;
-    } else {
-      setGuardando(true);
-      const pais = paisVenezuela(listasActuales.current.paises);
-      const resultado = await guardarEnServidor(valores, pais === null ? null : valorElegido(pais), claveGuardada ?? (cedula || null));
-      setGuardando(false);
-      if (!resultado.ok) {
-        Toast.show({ type: 'error', text1: 'No se pudo guardar la información', text2: resultado.mensaje });
-        return;
-      }
-      guardados = resultado.valores;
-      props.setIdPersona(guardados.idPersona ?? null);
-      Toast.show({ type: 'success', text1: resultado.mensajeServidor ?? '' });
-    }
-    if (guardados.consultas_prenatales === true && guardados.cedula !== '' && guardados.cedula_laminada === true) {
-      props.setPaso(1);
-      return;
-    }
-    RegistrosStore.getState().setIsLoading(true);
-    if (registroOffline) router.dismissTo('/');
-    else router.replace('/inicio');
-  }, [cedula, claveGuardada, enTelefono, form, props, registroOffline]);
+  const { guardar, guardando } = useGuardarPaso1({ form, props, enTelefono, claveSinDocumento, paises: () => listasActuales.current.paises });
+
 
   const validateStep = useCallback(
     async (indice?: number) => {
@@ -283,7 +265,8 @@ export function usePrimerPaso(props: PropsPrimerPaso) {
     setActiveStep,
     validateStep,
     cargaInicial,
-    camposBloqueados,
+    /** Names, birth date and civil status: locked by a look-up that named a person, or while editing. */
+    bloqueadoPorBusqueda: (campo: CampoPaso1) => editando || (bloqueo.activo && !bloqueo.abiertos.includes(campo)),
     nacidaFuera,
     guardando,
     busqueda,
