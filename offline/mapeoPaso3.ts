@@ -30,10 +30,20 @@ export function valoresDesdeSocioeconomicos(datos: unknown): ValoresPaso3 | null
   return valores;
 }
 
-/** The form's values from the record `datos_socioeconomicos`; null for anything that is no record. */
+/** A stored income: a number, or a text that reads as one; null (no amount) for anything else. */
+function montoGuardado(valor: unknown): number | null {
+  const monto = typeof valor === 'number' ? valor : typeof valor === 'string' && valor.trim() !== '' ? Number(valor) : Number.NaN;
+  return Number.isFinite(monto) ? monto : null;
+}
+
+/**
+ * The form's values from the record `datos_socioeconomicos`; null for anything that is no record.
+ * An income that reads as no number is no amount: the start value 0 would pass as typed.
+ */
 export function valoresDesdeRegistroPaso3(registro: unknown): ValoresPaso3 | null {
   if (!esObjeto(registro)) return null;
   const valores = valoresInicialesPaso3();
   tomar(valores, registro);
+  valores.ingresoFamiliar = montoGuardado(registro.ingresoFamiliar);
   return valores;
 }

@@ -346,4 +346,17 @@ describe('socio-economic form values from what the step loads', () => {
     expect(valoresDesdeRegistroPaso3(guardado)).toEqual({ ...socio(), lugarTrabajoOtro: '' });
     expect(valoresDesdeRegistroPaso3([])).toBeNull();
   });
+
+  // A start value of 0 would pass the income's check and be sent as though it had been typed.
+  test.each<[string, number | null, unknown]>([
+    ['missing', null, undefined],
+    ['null', null, null],
+    ['a text that is no number', null, 'mucho'],
+    ['a numeric text', 4500.75, '4500.75'],
+    ['zero', 0, 0],
+  ])('a stored income that is %s loads as %p', (_caso, cargado, ingreso) => {
+    const guardado = { ...JSON.parse(JSON.stringify(socio())), ingresoFamiliar: ingreso };
+    if (ingreso === undefined) delete guardado.ingresoFamiliar;
+    expect(valoresDesdeRegistroPaso3(guardado)?.ingresoFamiliar).toBe(cargado);
+  });
 });

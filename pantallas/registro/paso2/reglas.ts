@@ -108,11 +108,20 @@ function dia(valor: unknown): Date | null {
 
 const hoy = (): Date => FechaDate(new Date()) as Date;
 
+/**
+ * The birth day, the birth date read as a date-time: step 1 keeps the instant the date dialog gave,
+ * whose UTC day is the next one for a day picked late in the evening, so a text with a time of day
+ * is taken as that instant; a bare day text is that day.
+ */
+function diaDeNacimiento(valor: unknown): Date | null {
+  return typeof valor === 'string' && /T\d/.test(valor) ? dia(new Date(valor)) : dia(valor);
+}
+
 const fechaUltimaRegla: Regla = (valor, _valores, personal) => {
   if (vacio(valor)) return REQUERIDO;
   const fur = dia(valor);
   if (fur === null) return 'Fecha inválida';
-  const nacimiento = dia(personal?.fecha_nacimiento);
+  const nacimiento = diaDeNacimiento(personal?.fecha_nacimiento);
   if (nacimiento !== null && fur < nacimiento) return 'La fecha debe ser mayor a la fecha de nacimiento';
   return fur > hoy() ? 'La fecha debe ser menor o igual a la fecha actual' : true;
 };
