@@ -1,7 +1,7 @@
 // The requests of a mother's family group and of the read-only view of her registration, as plain
 // functions: each answers what the envelope carried, and a failed request reaches the caller.
 import { api } from './clientes';
-import { leerSobre, type OpcionesLectura, type SobreLeido } from './sobre';
+import { leerSobre, type SobreLeido } from './sobre';
 
 /** A server id as the server reads it: a whole number, or the digits of one; null for anything else. */
 export function comoIdEntero(valor: unknown): number | null {
@@ -10,9 +10,9 @@ export function comoIdEntero(valor: unknown): number | null {
   return null;
 }
 
-async function enviar(ruta: string, cuerpo?: unknown, opciones?: OpcionesLectura): Promise<SobreLeido> {
+async function enviar(ruta: string, cuerpo?: unknown): Promise<SobreLeido> {
   const { data } = await api.post<unknown>(ruta, cuerpo);
-  return leerSobre(data, opciones);
+  return leerSobre(data);
 }
 
 /** The members of the mother's family group; null when the answer carries no list. */
@@ -21,9 +21,9 @@ export async function listarFamiliares(idPaciente: unknown): Promise<unknown[] |
   return Array.isArray(datos) ? datos : null;
 }
 
-/** A member already deleted ("2001") counts as deleted. */
+/** Done only with `r_succ`: "2001" (already deleted) counts as done for the upload's queue alone. */
 export function eliminarFamiliar(idPersona: number): Promise<SobreLeido> {
-  return enviar('/eliminarFamiliarVl', { idPersona }, { codigosAceptados: ['2001'] });
+  return enviar('/eliminarFamiliarVl', { idPersona });
 }
 
 export function registrarFamiliar(ruta: string, cuerpo: unknown): Promise<SobreLeido> {

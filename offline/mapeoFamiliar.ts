@@ -42,9 +42,9 @@ export interface MiembroFamiliar {
   /** Saved on the phone and not yet sent. */
   offline?: true;
   /**
-   * The phone's own key of a member that has no server id and no identity number, given when it
-   * is first saved there: members sharing first name, first surname and birth order (twins
-   * entered alike) stay apart for editing, deletion and the upload.
+   * The phone's own key of a member without identity number, given when she is first saved there:
+   * members sharing first name, first surname and birth order (twins entered alike) stay apart
+   * for editing, deletion and the upload.
    */
   claveLocal?: string;
 }

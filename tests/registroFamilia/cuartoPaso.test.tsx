@@ -200,6 +200,8 @@ describe('deleting a member', () => {
   test.each([
     ['refused', { kind: 'status', status: 200, body: { r_succ: false, r_code: '4030', r_mess: 'No permitido', r_data: null } }, 'No permitido'],
     ['failed', { kind: 'status', status: 404 }, 'Request failed with status code 404'],
+    // Only the upload's queue takes "already deleted" as done; here the promoter reads the refusal.
+    ['"2001"', { kind: 'status', status: 200, body: { r_succ: false, r_code: '2001', r_mess: 'El familiar ya fue eliminado', r_data: null } }, 'El familiar ya fue eliminado'],
   ] as const)('online, a %s deletion keeps the list and the store, with an error toast', async (_caso, falla, segundaLinea) => {
     const toast = jest.spyOn(Toast, 'show');
     await entrarEn('en línea');

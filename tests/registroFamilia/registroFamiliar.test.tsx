@@ -175,6 +175,7 @@ test('editing on the phone a member that came from the server keeps its id, mark
   await guardar();
   const guardados = JSON.parse((await AsyncStorage.getItem(CLAVE))!);
   expect(guardados.map((m: { idPersona: number }) => m.idPersona)).toEqual([5102, 5101]);
-  expect(guardados[1]).toMatchObject({ idPersona: 5101, cedula: '20111222', correo: 'luis@correo.test', offline: true, primer_nombre: 'LUIS', parentesco: { label: 'Hermano', value: 18 } });
+  // Listed with birth order 0 beside his number: a member with a number keeps no birth order.
+  expect(guardados[1]).toMatchObject({ idPersona: 5101, cedula: '20111222', ordenNacimiento: null, correo: 'luis@correo.test', offline: true, primer_nombre: 'LUIS', parentesco: { label: 'Hermano', value: 18 } });
   expect(guardados[1]).not.toHaveProperty('claveLocal');
 });

@@ -38,16 +38,20 @@ export interface PropsRegistroFamiliar {
   obtenerFamiliares: () => Promise<void>;
 }
 
+/** The edited member as the form opens it: the document answer already applied, the age of today. */
 function valoresAlAbrir(dataEditar: PropsRegistroFamiliar['dataEditar']): MiembroFamiliar {
   if (!esEdicion(dataEditar)) return valoresIniciales();
-  const { fecha_nacimiento } = dataEditar;
-  return { ...dataEditar, edad: fecha_nacimiento instanceof Date ? calcularEdad(fecha_nacimiento) : dataEditar.edad };
+  const { fecha_nacimiento, cedulado } = dataEditar;
+  const identidad: Partial<MiembroFamiliar> = cedulado === true ? { ordenNacimiento: null } : { nacionalidad: '', cedula: '' };
+  return { ...dataEditar, ...identidad, edad: fecha_nacimiento instanceof Date ? calcularEdad(fecha_nacimiento) : dataEditar.edad };
 }
 
-/** A member only on the phone with neither number nor server id gets the phone's own key (see `claveLocal`). */
+/**
+ * A member without identity number saved on the phone gets the phone's own key (see `claveLocal`),
+ * a listed one too: the upload tells the members it sends apart by that key before her server id.
+ */
 function conClaveLocal(miembro: MiembroFamiliar): MiembroFamiliar {
-  const sinIdentidadPropia = miembro.cedulado !== true && typeof miembro.idPersona !== 'number' && !miembro.claveLocal;
-  return sinIdentidadPropia ? { ...miembro, claveLocal: uuidv4() } : miembro;
+  return miembro.cedulado !== true && !miembro.claveLocal ? { ...miembro, claveLocal: uuidv4() } : miembro;
 }
 
 export function useRegistroFamiliar(props: PropsRegistroFamiliar) {
