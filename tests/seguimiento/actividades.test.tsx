@@ -1,8 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { hideAlert } from '@/controls/alert';
 import { useEstadoAlerta } from '@/controls/alert/servicio';
+import { safeReplaceJson } from '@/offline/archivosListas';
 import { formatDateToDDMMYYYY } from '@/offline/fechas';
 import type { RunningBackend } from '@/tests/backend';
 import { estadoSeguimiento } from '@/tests/backend/endpoints/seguimiento';
@@ -17,6 +21,7 @@ import {
   guardarEnTelefono,
   iniciarBackend,
   leerDelTelefono,
+  lineasDeConsola,
   terminarPrueba,
   type Modo,
 } from './entorno';
@@ -190,4 +195,93 @@ test('on the server: a deletion is sent, and the row leaves the shown and stored
   const guardadas = await leerDelTelefono<Record<string, unknown>[]>(`seguimiento_actividades_${ANA.cedula}`);
   expect(guardadas!.map((fila) => fila.idActividad)).toEqual([7001]);
   expect(await leerDelTelefono('eliminar_actividad_pendientes')).toBeNull();
+});
+
+/** Opens the deletion dialog of a row and presses its "Aceptar"; the deletion is left running. */
+async function pedirEliminacion(clave: string): Promise<void> {
+  fireEvent.press(screen.getByTestId(`${clave}-acciones`));
+  fireEvent.press(screen.getByTestId(`${clave}-eliminar_actividad`));
+  await waitFor(() => expect(useEstadoAlerta.getState()).toMatchObject({ visible: true, opciones: { title: '¿Eliminar Actividad?' } }));
+  const { onConfirmPressed } = useEstadoAlerta.getState().opciones;
+  act(() => hideAlert());
+  void onConfirmPressed?.();
+}
+
+test('on the server, a second deletion while one runs is dropped, so the first row does not come back', async () => {
+  await abrirActividades('servidor');
+  await waitFor(() => expect(screen.getByTestId('actividad-7002')).toBeOnTheScreen());
+  be.fail('/api/eliminarActividadVl', { kind: 'slow', ms: 300 }, { times: 1 });
+  await pedirEliminacion('actividad-7002');
+  await pedirEliminacion('actividad-7001');
+
+  expect(await screen.findByText('Se ha eliminado la actividad', {}, { timeout: 5000 })).toBeOnTheScreen();
+  await dejarCorrer(400);
+  expect(be.requests('/api/eliminarActividadVl').map((pedido) => pedido.body)).toEqual([{ idActividad: 7002 }]);
+  expect(screen.queryByTestId('actividad-7002')).toBeNull();
+  expect(screen.getByTestId('actividad-7001')).toBeOnTheScreen();
+  const guardadas = await leerDelTelefono<Record<string, unknown>[]>(`seguimiento_actividades_${ANA.cedula}`);
+  expect(guardadas!.map((fila) => fila.idActividad)).toEqual([7001]);
+});
+
+describe('refusals of the server change nothing on the phone', () => {
+  const refusal = (mensaje: string) => ({ kind: 'status' as const, status: 200, body: { r_succ: false, r_code: '4001', r_mess: mensaje } });
+
+  test('a refused save: the toast with the server message, the form stays open, the list is not reloaded', async () => {
+    await abrirActividades('servidor');
+    const guardadas = await leerDelTelefono(`seguimiento_actividades_${ANA.cedula}`);
+    await nuevaActividadDeHoy();
+    const [primero] = tiposOfrecidos();
+    elegirTipo(primero);
+    be.fail('/api/registrarActividadVl', refusal('Actividad fuera de la ventana'), { times: 1 });
+    fireEvent.press(screen.getByTestId('actividad-agregar'));
+
+    expect(await screen.findByText('No se pudo guardar la información')).toBeOnTheScreen();
+    expect(screen.getByText('Actividad fuera de la ventana')).toBeOnTheScreen();
+    expect(screen.getByTestId('actividad-agregar')).toBeOnTheScreen();
+    expect(be.requests('/api/listarActividadVl')).toHaveLength(1);
+    expect(await leerDelTelefono(`seguimiento_actividades_${ANA.cedula}`)).toEqual(guardadas);
+    expect(lineasDeConsola('warn')).toEqual([expect.stringContaining('Actividad fuera de la ventana')]);
+  });
+
+  test('a refused deletion: the toast with the server message, the row stays shown and stored', async () => {
+    await abrirActividades('servidor');
+    await waitFor(() => expect(screen.getByTestId('actividad-7002')).toBeOnTheScreen());
+    const guardadas = await leerDelTelefono(`seguimiento_actividades_${ANA.cedula}`);
+    be.fail('/api/eliminarActividadVl', refusal('La actividad ya fue evaluada'), { times: 1 });
+    fireEvent.press(screen.getByTestId('actividad-7002-acciones'));
+    fireEvent.press(screen.getByTestId('actividad-7002-eliminar_actividad'));
+    await waitFor(() => expect(useEstadoAlerta.getState()).toMatchObject({ visible: true, opciones: { title: '¿Eliminar Actividad?' } }));
+    await act(async () => {
+      await useEstadoAlerta.getState().opciones.onConfirmPressed?.();
+    });
+
+    expect(await screen.findByText('No se pudo eliminar la actividad')).toBeOnTheScreen();
+    expect(screen.getByText('La actividad ya fue evaluada')).toBeOnTheScreen();
+    expect(screen.getByTestId('actividad-7002')).toBeOnTheScreen();
+    expect(await leerDelTelefono(`seguimiento_actividades_${ANA.cedula}`)).toEqual(guardadas);
+  });
+});
+
+describe('the catalogue without a session', () => {
+  const lactancia = { label: 'Charla de lactancia', value: 40, semanaInicio: 1, semanaFin: 20, descripcion: null };
+  const parto = { label: 'Plan de parto', value: 12, semanaInicio: 27, semanaFin: 42, descripcion: null };
+
+  beforeEach(() => {
+    // A document folder of its own: no list file of another test is found in it.
+    process.env.VELANDRA_DOCS_DIR = path.join(mkdtempSync(path.join(tmpdir(), 'velandra-seguimiento-')), 'documentos');
+  });
+  afterEach(() => {
+    delete process.env.VELANDRA_DOCS_DIR;
+  });
+
+  test.each<[string, unknown[] | null, string[]]>([
+    ['the file an earlier session cached: its rows of the window of week 10', [lactancia, parto], ['CHARLA DE LACTANCIA']],
+    ['no cached file: the built-in rows of the window', null, ['CAPTACIÓN Y CARACTERIZACIÓN DE LA GESTANTE', 'ASISTENCIA DE CONSULTA PARA EVALUACIÓN MÉDICA', 'EVALUACIÓN NUTRICIONAL', 'INCORPORACIÓN AL CÍRCULO DE APOYO GESTACIONAL', 'YOGA GESTACIONAL', 'MATRONATACIÓN']],
+  ])('%s', async (_caso, cacheado, ofrecidos) => {
+    if (cacheado !== null) expect(await safeReplaceJson('listaActividadesGestacion.json', cacheado)).toBe(true);
+    await abrirActividades('sinConexion');
+    await nuevaActividadDeHoy();
+    await waitFor(() => expect(tiposOfrecidos()).toEqual(ofrecidos));
+    expect(be.requests('/api/listaActividadesGestacionOfflineVl')).toEqual([]);
+  });
 });

@@ -9,6 +9,7 @@ import {
   ANA,
   abrirSeguimiento,
   datosMedicos,
+  dejarCorrer,
   empezarDeCero,
   entrarEn,
   esperarLista,
@@ -197,4 +198,36 @@ describe('saved on the phone', () => {
     expect(guardados![1]).toMatchObject({ fecha: hoy, idPaciente: 101, offline: true, idGesta: '' });
     expect(await leerDelTelefono('seguimientos_pendientes')).toEqual([ANA.cedula]);
   });
+});
+
+test('a save the server refuses: the toast with its message, the values kept; the next save creates', async () => {
+  await abrirFormularioNuevo('servidor');
+  llenarControl();
+  be.fail('/api/registrarGestaSeguimiento', { kind: 'status', status: 200, body: { r_succ: false, r_code: '4001', r_mess: 'La gestante ya tiene un control en esa fecha' } }, { times: 1 });
+  guardar();
+
+  expect(await screen.findByText('No se pudo guardar la información')).toBeOnTheScreen();
+  expect(screen.getByText('La gestante ya tiene un control en esa fecha')).toBeOnTheScreen();
+  expect(lineasDeConsola('warn')).toEqual([expect.stringContaining('La gestante ya tiene un control en esa fecha')]);
+  expect(screen.getByTestId('entrada-pesoGestante')).toHaveProp('value', '65');
+  expect(screen.getByTestId('control-guardar')).toBeOnTheScreen();
+
+  guardar();
+  expect(await screen.findByText('Control registrado exitosamente', {}, { timeout: 5000 })).toBeOnTheScreen();
+  expect(be.requests('/api/registrarGestaSeguimiento')).toHaveLength(2);
+  expect(be.requests('/api/editarGestaSeguimiento')).toEqual([]);
+});
+
+test('two presses of "Guardar y continuar" before the spinner shows send one check-up', async () => {
+  await abrirFormularioNuevo('servidor');
+  llenarControl();
+  const boton = screen.getByTestId('control-guardar');
+  fireEvent.press(boton);
+  fireEvent.press(boton);
+
+  expect(await screen.findByText('Control registrado exitosamente', {}, { timeout: 5000 })).toBeOnTheScreen();
+  await waitFor(() => expect(screen.getByTestId('actividades-finalizar')).toBeOnTheScreen());
+  await dejarCorrer(300);
+  expect(be.requests('/api/registrarGestaSeguimiento')).toHaveLength(1);
+  expect(be.requests('/api/editarGestaSeguimiento')).toEqual([]);
 });

@@ -62,6 +62,8 @@ describe('the duplicate rule', () => {
     { idActividad: 7001, fecha: '2026-03-10', tipoActividad: [yoga] },
     { idActividad: null, uuid: 'u-1', fecha: '2026-03-12', tipoActividad: [{ label: 'Plan', value: '12' }] },
     { idActividad: 7002, fecha: '2026-03-11', tipo: 'evento', evento: {} },
+    // An event whose answer carries a list under the types' field, one of them a catalogue value.
+    { idActividad: 7003, fecha: '2026-03-13', tipo: 'evento', tipoActividad: [yoga], evento: {} },
   ];
 
   test.each<[string, Record<string, unknown> | null, string, { value: unknown }[], boolean]>([
@@ -70,6 +72,7 @@ describe('the duplicate rule', () => {
     ['the same type on another day', null, '11/03/2026', [yoga], false],
     ['another type on the same day', null, '10/03/2026', [plan], false],
     ['an event on the day never counts', null, '11/03/2026', [yoga], false],
+    ['nor does an event that carries a list of types', null, '13/03/2026', [yoga], false],
     ['a server row edited unchanged', filas[0], '10/03/2026', [yoga], false],
     ['a phone row edited unchanged', filas[1], '12/03/2026', [plan], false],
   ])('%s', (_caso, editada, fecha, tipos, repetida) => {

@@ -6,7 +6,7 @@ import { Icono } from '@/controls/Icono';
 import { ACENTO, BLANCO, FONDO_TARJETA, GRIS_TEXTO, ROJO_QUITAR } from '@/controls/tema';
 import type { ActividadSeguimiento } from '@/offline/cuerpos/seguimiento';
 import { volver } from '@/pantallas/seguimiento/Encabezado';
-import { MenuAcciones, type EntradaMenu } from '@/pantallas/seguimiento/MenuAcciones';
+import { MenuAcciones, type EntradaMenu } from '@/controls/MenuAcciones';
 import { useAlDesplazar } from '@/pantallas/seguimiento/Pestanas';
 import { useParams } from '@/pantallas/seguimiento/ParamsProvider';
 import { RegistroActividad } from './RegistroActividad';

@@ -2,6 +2,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ACENTO, BLANCO, FONDO_TARJETA, GRIS_TEXTO, TEXTO_PRINCIPAL } from '@/controls/tema';
+import { esObjeto } from '@/net';
 import type { ActividadSeguimiento } from '@/offline/cuerpos/seguimiento';
 import { Encabezado } from '@/pantallas/seguimiento/Encabezado';
 import type { ParamsSeguimiento } from '@/pantallas/seguimiento/ParamsProvider';
@@ -20,7 +21,7 @@ export function FilaDato({ etiqueta, valor }: { etiqueta: string; valor: string 
 
 /** The full-screen card of one activity or event, read-only. */
 export function VerActividad({ fila, params, onCerrar }: { fila: ActividadSeguimiento; params: ParamsSeguimiento; onCerrar: () => void }) {
-  const evento = esEvento(fila) && typeof fila.evento === 'object' && fila.evento !== null ? (fila.evento as Record<string, unknown>) : null;
+  const evento = esEvento(fila) && esObjeto(fila.evento) ? fila.evento : null;
   return (
     <Modal visible animationType="slide" onRequestClose={onCerrar}>
       <SafeAreaView style={estilos.pantalla}>

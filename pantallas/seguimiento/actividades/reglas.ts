@@ -97,7 +97,8 @@ export function actividadRepetida(
 ): boolean {
   return actividades.some((fila) => {
     if (editada !== null && mismaFila(fila, editada)) return false;
-    if (!Array.isArray(fila.tipoActividad)) return false;
+    // An event may come with a list of its own themes; it never makes an activity a repeat.
+    if (fila.tipo === 'evento' || !Array.isArray(fila.tipoActividad)) return false;
     const diaFila = convertirFecha(fila.fecha);
     if (diaFila === null || diaFila.getTime() !== dia.getTime()) return false;
     const tiposFila = fila.tipoActividad as { value?: unknown }[];

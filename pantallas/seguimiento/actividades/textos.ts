@@ -1,13 +1,12 @@
 // How a row of the activities tab reads in the list, the view card and the deletion dialog.
+import { esObjeto } from '@/net';
 import type { ActividadSeguimiento } from '@/offline/cuerpos/seguimiento';
 import { formatDateToDDMMYYYY } from '@/offline/fechas';
 import { convertirFecha } from './reglas';
 
-const esRegistro = (valor: unknown): valor is Record<string, unknown> => typeof valor === 'object' && valor !== null && !Array.isArray(valor);
-
 /** The label of an option field, or '' when it has none. */
 export function etiquetaDe(opcion: unknown): string {
-  return esRegistro(opcion) && typeof opcion.label === 'string' ? opcion.label : '';
+  return esObjeto(opcion) && typeof opcion.label === 'string' ? opcion.label : '';
 }
 
 export const esEvento = (fila: ActividadSeguimiento): boolean => fila.tipo === 'evento';
@@ -24,7 +23,7 @@ export function etiquetasDeTipos(fila: ActividadSeguimiento, sinTipos: string): 
 
 export function textoDeFila(fila: ActividadSeguimiento): string {
   if (esEvento(fila)) {
-    const tematica = esRegistro(fila.evento) ? etiquetaDe(fila.evento.tematica) : '';
+    const tematica = esObjeto(fila.evento) ? etiquetaDe(fila.evento.tematica) : '';
     return `Evento: ${tematica || 'Detalles del evento'}`;
   }
   return etiquetasDeTipos(fila, 'Actividad');
@@ -40,7 +39,7 @@ export function filasDeEvento(evento: Record<string, unknown>): [string, string]
   const circulo = etiquetaDe(evento.circuloApoyo);
   const otro = typeof evento.circuloApoyoOtro === 'string' ? evento.circuloApoyoOtro : '';
   agregar('Círculo de Apoyo', circulo === 'Otro' && otro !== '' ? otro : circulo);
-  if (esRegistro(evento.ubicacion) && evento.ubicacion.value !== null && evento.ubicacion.value !== undefined) {
+  if (esObjeto(evento.ubicacion) && evento.ubicacion.value !== null && evento.ubicacion.value !== undefined) {
     agregar('Ubicación', etiquetaDe(evento.ubicacion));
   }
   agregar('Hora Inicio', typeof evento.horaInicio === 'string' ? evento.horaInicio : '');

@@ -1,6 +1,6 @@
 // The activities tab's data: the catalogue in use, the mother's rows in either data mode, the
 // row being viewed or edited, and the deletion.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 import { v4 as uuidv4 } from 'uuid';
 
@@ -50,6 +50,8 @@ export function useActividades(registroOffline: boolean) {
   const [showRegistro, setShowRegistro] = useState(false);
   const [showVer, setShowVer] = useState(false);
   const [cargando, setCargando] = useState(true);
+  // A deletion works from the rows as they stood when it started: a second one meanwhile is dropped.
+  const eliminando = useRef(false);
 
   const refreshListaActividades = useCallback(async () => {
     try {
@@ -106,6 +108,8 @@ export function useActividades(registroOffline: boolean) {
   }
 
   async function eliminar(fila: ActividadSeguimiento): Promise<void> {
+    if (eliminando.current) return;
+    eliminando.current = true;
     try {
       const hecho = local ? await eliminarEnTelefono(fila) : await eliminarEnServidor(fila);
       if (hecho) Toast.show({ type: 'success', text1: 'Se ha eliminado la actividad' });
@@ -113,6 +117,8 @@ export function useActividades(registroOffline: boolean) {
     } catch (error) {
       registrarError('Error al eliminar la actividad', error);
       Toast.show({ type: 'error', text1: 'No se pudo eliminar la actividad', text2: error instanceof Error ? error.message : undefined });
+    } finally {
+      eliminando.current = false;
     }
   }
 

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ACENTO, FONDO_TARJETA, GRIS_TEXTO } from '@/controls/tema';
 import type { ControlSeguimiento } from '@/offline/cuerpos/seguimiento';
-import { MenuAcciones, type EntradaMenu } from '@/pantallas/seguimiento/MenuAcciones';
+import { MenuAcciones, type EntradaMenu } from '@/controls/MenuAcciones';
 
 const APARICION_MS = 500;
 

@@ -99,6 +99,8 @@ export function useSeguimientoRegistro(tabContainerRef: RefObject<ManejadorPesta
   const form = useForm<ControlSeguimiento>({ defaultValues: controlVacio(fecha), mode: 'onChange' });
   const vistas = useRef<Partial<Record<CampoControl, View | null>>>({});
   const scrollViewRef = useRef<ScrollView>(null);
+  // The spinner replaces the button only at the next render: a second press before it is dropped here.
+  const enCurso = useRef(false);
 
   useEffect(() => {
     let vigente = true;
@@ -164,6 +166,16 @@ export function useSeguimientoRegistro(tabContainerRef: RefObject<ManejadorPesta
   }
 
   async function validateStep(_paso: number) {
+    if (enCurso.current) return;
+    enCurso.current = true;
+    try {
+      await validarYGuardar();
+    } finally {
+      enCurso.current = false;
+    }
+  }
+
+  async function validarYGuardar() {
     if (!(await form.trigger())) {
       Toast.show({ type: 'error', text1: 'Por favor complete todos los campos obligatorios' });
       const errores = form.formState.errors;
