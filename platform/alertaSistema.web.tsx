@@ -59,7 +59,7 @@ const estilos = StyleSheet.create({
   caja: { backgroundColor: BLANCO, borderRadius: 4, padding: 24, width: '85%', maxWidth: 420, elevation: 8 },
   titulo: { fontSize: 20, fontWeight: '500', color: TITULO_ALERTA_SISTEMA, marginBottom: 12 },
   mensaje: { fontSize: 16, color: TEXTO_ALERTA_SISTEMA, marginBottom: 16 },
-  botones: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  botones: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
   boton: { paddingVertical: 8, paddingHorizontal: 12 },
   textoBoton: { color: BOTON_ALERTA_SISTEMA, fontWeight: '600' },
 });

@@ -22,7 +22,10 @@ export async function cargarFotos(documentos: readonly DocumentoEvento[], avisos
   const fotos = await Promise.all(
     documentos.map(async ({ documento_id }): Promise<FotoEvento | null> => {
       try {
-        const { uri, mensaje } = await verImagen(Number.parseInt(String(documento_id), 10));
+        // A document id that is no number is a missing picture, never a request for "NaN".
+        const idDocumento = Number.parseInt(String(documento_id), 10);
+        if (Number.isNaN(idDocumento)) throw new Error('El documento no tiene un identificador numérico.');
+        const { uri, mensaje } = await verImagen(idDocumento);
         if (uri) return { id: documento_id, uri };
         avisos.sinDatos(documento_id, mensaje);
       } catch (error) {

@@ -102,6 +102,11 @@ test('an event from its creation to its conclusion', async () => {
   await abrirMenu(pagina, '100', 'foto');
   await pagina.getByText('No hay fotos aún.').waitFor();
   await pagina.getByTestId('fotos-anadir').click();
+  // All three choices of the box lie inside the window, "Cancelar" included.
+  for (const opcion of ['CANCELAR', 'TOMAR FOTO', 'SELECCIONAR DE GALERÍA']) {
+    const caja = await pagina.getByText(opcion, { exact: true }).boundingBox();
+    assert.ok(caja && caja.x >= 0 && caja.x + caja.width <= 412, `${opcion} queda fuera de la ventana`);
+  }
   const selector = pagina.waitForEvent('filechooser');
   await pagina.getByText('SELECCIONAR DE GALERÍA').click();
   await (await selector).setFiles({ name: 'tarde.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
@@ -111,6 +116,10 @@ test('an event from its creation to its conclusion', async () => {
   assert.deepEqual(fields, { idEvento: '100' });
   assert.match(files.archivo.filename, /^foto_100_\d+\.png$/);
   assert.equal(files.archivo.contentType, 'image/png');
+  // The frame is tapped to open the photo full screen: it has a size of its own.
+  await pagina.getByTestId(/^foto-\d+-abrir$/).first().click();
+  await pagina.getByTestId('visor-foto-imagen').waitFor();
+  await pagina.getByTestId('visor-foto-cerrar').click();
   await pagina.goBack();
 
   // Once it has ended, the list asks to conclude it.

@@ -104,7 +104,11 @@ describe('the event detail', () => {
   ])('%s nothing is requested and the steps are empty', async (_caso, params, avisa) => {
     await abrirDetalle(params);
     expect(be.requests('/api/verEventoVl')).toEqual([]);
-    expect(screen.getAllByText('No especificada')).toHaveLength(2);
+    // Only the date row has a text of its own for an empty value.
+    expect(screen.getAllByText('No especificada')).toHaveLength(1);
+    expect(screen.getByText('Fecha del Evento')).toBeOnTheScreen();
+    irAlPaso(2);
+    expect(screen.queryByText('No especificada')).toBeNull();
     irAlPaso(4);
     expect(screen.getByText('No hay fotos cargadas para este evento.')).toBeOnTheScreen();
     if (avisa) await toast('error', 'Error', 'El identificador del evento no es válido.');

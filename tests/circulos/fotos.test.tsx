@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { encolarResultadoDePrueba, fijarPermisoDePrueba } from '@/platform/fotos';
 import type { RunningBackend } from '@/tests/backend';
-import { enElServidor, eventoPropio, dejarCorrer, dibujarInicio, iniciarBackendInicio, prepararPruebas, sinSpinner, toast } from './entorno';
+import { enElServidor, eventoPropio, dejarCorrer, dibujarInicio, iniciarBackendInicio, lineasDeConsola, prepararPruebas, sinSpinner, toast } from './entorno';
 
 let be: RunningBackend;
 beforeAll(async () => {
@@ -104,6 +104,19 @@ describe('the limit of three', () => {
     await abrirFotos();
     expect(marcos()).toEqual(['foto-1', 'foto-2']);
     expect(screen.getByTestId('fotos-anadir')).toBeOnTheScreen();
+  });
+
+  test('a document whose id is no number is left out and logged, and never fetched as NaN', async () => {
+    conDocumentos(1);
+    const documentos = [
+      { documento_id: 'sin-numero', ext: 'jpeg' },
+      { documento_id: 1, ext: 'jpeg' },
+    ];
+    be.fail('/api/verEventoVl', { kind: 'status', status: 200, body: { r_succ: true, r_code: '2000', r_mess: '', r_data: { datosEvento: { idEvento: 42, documentos } } } });
+    await abrirFotos();
+    expect(marcos()).toEqual(['foto-1']);
+    expect(be.requests('/archivo/verImagenVl').map((r) => r.query)).toEqual([{ idDocumento: '1' }]);
+    expect(lineasDeConsola('warn')).toContain('Error al cargar imagen sin-numero: El documento no tiene un identificador numérico.');
   });
 });
 

@@ -23,12 +23,13 @@ export interface VistaEvento {
 
 const NO_ESPECIFICADA = 'No especificada';
 
+/** Until a load succeeds every item is empty; the defaults are for fields an event lacks. */
 export const VISTA_VACIA: VistaEvento = {
-  tema: NO_ESPECIFICADA,
+  tema: '',
   fecha: '',
   inicio: '',
   fin: '',
-  lugar: NO_ESPECIFICADA,
+  lugar: '',
   especificacion: '',
   otraUbicacion: '',
   fechaCreacion: '',

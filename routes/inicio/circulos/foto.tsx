@@ -22,7 +22,7 @@ export default function Foto() {
         <ScrollView contentContainerStyle={estilos.contenido}>
           {fotos.map((foto) => (
             <View key={String(foto.id)} testID={`foto-${String(foto.id)}`} style={estilos.marco}>
-              <Pressable testID={`foto-${String(foto.id)}-abrir`} onPress={() => setFotoAbierta(foto.uri)}>
+              <Pressable testID={`foto-${String(foto.id)}-abrir`} style={estilos.imagen} onPress={() => setFotoAbierta(foto.uri)}>
                 <Image source={{ uri: foto.uri }} style={estilos.imagen} resizeMode="cover" />
               </Pressable>
               <Pressable
