@@ -4,7 +4,8 @@ import { BLANCO } from '@/controls/tema';
 import { CampoFormulario } from '@/pantallas/contrasena/CampoFormulario';
 import { EncabezadoContrasena } from '@/pantallas/contrasena/EncabezadoContrasena';
 import { estilosContrasena as estilos } from '@/pantallas/contrasena/estilos';
-import { handleBackToLogin, REGLAS_CORREO, useOlvidoContrasena } from '@/pantallas/contrasena/useOlvidoContrasena';
+import { REGLAS_CORREO, useOlvidoContrasena } from '@/pantallas/contrasena/useOlvidoContrasena';
+import { handleBackToLogin } from '@/pantallas/contrasena/volverAlInicioSesion';
 
 /** Asks the server to e-mail the promoter a link for setting a new password. */
 export default function ForgotPasswordScreen() {

@@ -1,5 +1,4 @@
 // The forgot-password form: the address, its rule, and the request for the e-mailed link.
-import { router } from 'expo-router';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Keyboard } from 'react-native';
@@ -16,8 +15,6 @@ export const REGLAS_CORREO = {
   required: 'El correo electrónico es obligatorio',
   pattern: { value: PATRON_CORREO, message: 'Ingresa un correo electrónico válido' },
 };
-
-export const handleBackToLogin = () => router.replace('/');
 
 export function useOlvidoContrasena() {
   const formulario = useForm<FormularioOlvido>({ defaultValues: { email: '' } });

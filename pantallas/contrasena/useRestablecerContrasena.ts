@@ -1,12 +1,13 @@
 // The reset form: the link's token from the route, the two passwords with their rules,
 // and the new password set at the identity realm.
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Keyboard } from 'react-native';
 import { registrarError } from '@/net';
 import { mensajeDeFalloDeRestablecer, restablecerContrasena } from '@/net/contrasena';
 import { mostrarAlertaSistema } from '@/platform/alertaSistema';
+import { handleBackToLogin } from './volverAlInicioSesion';
 
 export interface FormularioRestablecer {
   newPassword: string;
@@ -41,7 +42,7 @@ export function useRestablecerContrasena() {
     try {
       await restablecerContrasena({ token: tokenEnlace ?? '', newPassword, confirmPassword });
       mostrarAlertaSistema('Éxito', 'Tu contraseña ha sido actualizada correctamente.', [
-        { text: 'OK', onPress: () => router.replace('/') },
+        { text: 'OK', onPress: handleBackToLogin },
       ]);
     } catch (error) {
       registrarError('Error al restablecer la contraseña', error);

@@ -5,6 +5,7 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { ActivityIndicator, AppState, Modal, Text, type AppStateStatus } from 'react-native';
 import Toast from 'react-native-toast-message';
+import { create } from 'zustand';
 import { AvisoActualizacion } from '@/pantallas/inicioSesion/actualizacion/AvisoActualizacion';
 import { useVersionApp } from '@/pantallas/inicioSesion/actualizacion/useVersionApp';
 import { AlertaSistemaHost } from '@/platform/alertaSistema';
@@ -52,10 +53,16 @@ function Anfitrion() {
   );
 }
 
+const useDibujosRaiz = create(() => ({ veces: 0 }));
+const redibujarRaiz = () => useDibujosRaiz.setState(({ veces }) => ({ veces: veces + 1 }));
+
+/** As the app's root: the screens, then the root's own toasts, which the root may draw again at any time. */
 function Raiz() {
+  useDibujosRaiz((estado) => estado.veces);
   return (
     <>
       <Stack screenOptions={{ headerShown: false }} />
+      <Toast />
       <AlertaSistemaHost />
     </>
   );
@@ -69,6 +76,7 @@ async function abrir(conectividad: Conectividad = true) {
 }
 
 const aviso = () => screen.queryByTestId('actualizacion-aviso');
+const modal = () => screen.UNSAFE_getByType(Modal);
 const atras = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
 const llamadas = (servicio: string) => llamadasActualizacion().filter((llamada) => llamada.servicio === servicio);
 
@@ -206,6 +214,19 @@ describe('the notice', () => {
     await descarga.fallar();
     await toast('error', 'Error de actualización', 'No se pudo descargar la nueva versión.');
     expect(screen.getByText('Actualizar Ahora')).toBeOnTheScreen();
+  });
+
+  test('toasts raised while the notice is open land on the notice, not under it, also after the root has drawn again', async () => {
+    anunciarVersion(be.state, { codigoVersion: '1.1.0', urlDescarga: 'https://descargas.example/app.apk', esObligatoria: true });
+    await abrir();
+    await screen.findByText('Actualizar Ahora');
+    act(() => redibujarRaiz());
+    fireEvent.press(screen.getByText('Actualizar Ahora'));
+    expect(await within(modal()).findByText('URL de descarga no disponible')).toBeOnTheScreen();
+
+    act(() => redibujarRaiz());
+    atras();
+    expect(await within(modal()).findByText('Actualización Obligatoria')).toBeOnTheScreen();
   });
 
   test.each([

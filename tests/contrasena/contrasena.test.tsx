@@ -28,6 +28,12 @@ async function abrir(direccion: string) {
   return vista;
 }
 
+/** The route names of the root stack, bottom first. */
+function pantallasApiladas(vista: ReturnType<typeof renderRouter>): string[] {
+  const raiz = vista.getRouterState()?.routes[0]?.state;
+  return (raiz?.routes ?? []).map((ruta) => ruta.name);
+}
+
 const escribir = (testID: string, texto: string) => fireEvent.changeText(screen.getByTestId(testID), texto);
 const mensajeDe = (testID: string) => screen.queryByTestId(`${testID}-error`)?.props.children ?? null;
 
@@ -103,8 +109,24 @@ describe('forgot password', () => {
     const vista = await abrir('/olvidoContrasena');
     fireEvent.press(screen.getByText('Iniciar Sesión'));
     await waitFor(() => expect(vista.getPathname()).toBe('/'));
-    expect(vista.getRouterState()?.routes).toHaveLength(1);
+    expect(pantallasApiladas(vista)).toEqual(['index']);
   });
+
+  test.each(['Iniciar Sesión', 'Volver al Inicio de Sesión'])(
+    'opened from the sign-in screen, %p goes back to it and leaves no second sign-in screen beneath',
+    async (boton) => {
+      const vista = renderRouter('./routes', { initialUrl: '/' });
+      fireEvent.press(await screen.findByText('¿Olvidó su contraseña?'));
+      await screen.findByText('Recuperar Contraseña');
+      if (boton === 'Volver al Inicio de Sesión') {
+        escribir('olvido-correo', be.demo.email);
+        fireEvent.press(screen.getByTestId('olvido-enviar'));
+      }
+      fireEvent.press(await screen.findByText(boton));
+      await waitFor(() => expect(vista.getPathname()).toBe('/'));
+      expect(pantallasApiladas(vista)).toEqual(['index']);
+    },
+  );
 });
 
 describe('reset password', () => {
@@ -176,7 +198,8 @@ describe('reset password', () => {
     expect(lineasDeConsola()).not.toContain(token);
   });
 
-  test('a link opened while the app runs brings its token to the reset screen', async () => {
+  /** The handlers of incoming links, spied on before the router subscribes to them. */
+  function espiarEnlacesEntrantes() {
     const oyentes: ((evento: { url: string }) => void)[] = [];
     // The module object itself, which the router reads: an import would give a copy of it.
     const linking: typeof Linking = require('expo-linking');
@@ -184,15 +207,36 @@ describe('reset password', () => {
       oyentes.push(oyente as (evento: { url: string }) => void);
       return { remove: () => undefined } as ReturnType<typeof Linking.addEventListener>;
     });
+    return async (url: string) => {
+      expect(oyentes.length).toBeGreaterThan(0);
+      await act(async () => oyentes.forEach((oyente) => oyente({ url })));
+    };
+  }
+
+  test('a link opened while the app runs brings its token to the reset screen', async () => {
+    const abrirEnlace = espiarEnlacesEntrantes();
     const vista = await abrir('/resetearContrasena');
     expect(screen.getByTestId('restablecer-enviar')).toBeDisabled();
 
     const token = emitirEnlaceRecuperacion(be.state, be.demo.email);
-    expect(oyentes.length).toBeGreaterThan(0);
-    await act(async () => oyentes.forEach((oyente) => oyente({ url: `velandra://resetearContrasena?token=${token}` })));
+    await abrirEnlace(`velandra://resetearContrasena?token=${token}`);
     await waitFor(() => expect(screen.getByTestId('restablecer-enviar')).toBeEnabled());
     expect(vista.getSearchParams()).toEqual({ token });
     llenar(NUEVA, NUEVA);
     await expect(alerta('OK')).resolves.toMatchObject({ titulo: 'Éxito' });
+  });
+
+  test('a link opened over the sign-in screen: after "OK" that sign-in screen is the only one', async () => {
+    const abrirEnlace = espiarEnlacesEntrantes();
+    const vista = renderRouter('./routes', { initialUrl: '/' });
+    await screen.findByText('¿Olvidó su contraseña?');
+    const token = emitirEnlaceRecuperacion(be.state, be.demo.email);
+    await abrirEnlace(`velandra://resetearContrasena?token=${token}`);
+    await screen.findByTestId('restablecer-nueva');
+    expect(pantallasApiladas(vista)).toEqual(['index', 'resetearContrasena']);
+    llenar(NUEVA, NUEVA);
+    await alerta('OK');
+    await waitFor(() => expect(vista.getPathname()).toBe('/'));
+    expect(pantallasApiladas(vista)).toEqual(['index']);
   });
 });

@@ -229,6 +229,18 @@ describe('swiping a row to the left', () => {
     await toast('error', primera, segunda);
     expect(titulosListados()).toEqual(['Aviso 1', 'Aviso 2', 'Aviso 3']);
   });
+  test('a refused deletion puts back only its row: a row marked read meanwhile stays read', async () => {
+    enElServidor(notificacion(1), notificacion(2, { fechaCreacion: '2026-01-09T09:15:00-04:00' }));
+    await abrirNotificaciones();
+    be.fail('/api/eliminarNotificacionesVL', { kind: 'status', status: 200, body: { r_succ: false, r_code: '4000', r_mess: 'No se puede' } });
+    deslizar(2, [-ancho]);
+    // Pressed before the deletion's answer has come.
+    fireEvent.press(screen.getByTestId('notificacion-1'));
+    await toast('error', 'Error', 'No se puede');
+    expect(titulosListados()).toEqual(['Aviso 1', 'Aviso 2']);
+    expect([1, 2].map(estaNoLeida)).toEqual([false, true]);
+    await waitFor(() => expect(be.requests('/api/actualizarNotificacionVl')).toHaveLength(1));
+  });
 });
 
 describe('marking all read', () => {

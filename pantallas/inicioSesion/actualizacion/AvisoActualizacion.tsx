@@ -1,10 +1,9 @@
 // The update notice over the sign-in screen: the new version and its notes, the download
 // with its progress, and the way on without updating when the update is optional.
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
-import { configuracionToast } from '@/arranque/toast';
 import { ACENTO, BLANCO, FONDO_TARJETA, GRIS_TEXTO, SOMBRA, TEXTO_FUERTE, VELO } from '@/controls/tema';
 import type { DatosVersion } from '@/net/version';
+import { mostrarToast, ToastDelAviso } from './toastDelAviso';
 
 export interface AvisoActualizacionProps {
   updateInfo: DatosVersion | null;
@@ -37,7 +36,7 @@ export function AvisoActualizacion({ updateInfo, visible, descargando, progreso,
 
   const alVolverAtras = () => {
     if (esObligatoria || descargando) {
-      Toast.show({ type: 'info', text1: 'Actualización Obligatoria', text2: 'Debe actualizar la aplicación para continuar.' });
+      mostrarToast({ type: 'info', text1: 'Actualización Obligatoria', text2: 'Debe actualizar la aplicación para continuar.' });
       return;
     }
     onCerrar();
@@ -70,8 +69,7 @@ export function AvisoActualizacion({ updateInfo, visible, descargando, progreso,
           )}
         </View>
       </View>
-      {/* A modal covers the root's toasts: the notice draws its own, above it. */}
-      <Toast config={configuracionToast} />
+      <ToastDelAviso />
     </Modal>
   );
 }

@@ -1,9 +1,9 @@
 // The Android side of the update: the install-permission settings page and the system
 // installer, with the browser as the way out when the installer cannot start.
-import Toast from 'react-native-toast-message';
 import { registrarError } from '@/net';
 import { mostrarAlertaSistema } from '@/platform/alertaSistema';
 import { abrirEnNavegador, direccionCompartible, iniciarActividad, identificadorAplicacion } from '@/platform/actualizacion';
+import { mostrarToast } from './toastDelAviso';
 
 const PERMISO = '"Instalar aplicaciones desconocidas"';
 
@@ -32,7 +32,7 @@ export function pedirPermisoDeInstalacion({ alEntender, alVolver }: { alEntender
           })
             .catch((error: unknown) => {
               registrarError('No se pudo abrir la configuración de permisos', error);
-              Toast.show({ type: 'error', text1: 'Error', text2: 'No se pudo abrir la configuración de permisos.' });
+              mostrarToast({ type: 'error', text1: 'Error', text2: 'No se pudo abrir la configuración de permisos.' });
             })
             .finally(alVolver);
         },

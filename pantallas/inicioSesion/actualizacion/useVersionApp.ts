@@ -4,7 +4,6 @@
 import { useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
-import Toast from 'react-native-toast-message';
 import { registrarError } from '@/net';
 import { consultarVersionApp, type DatosVersion } from '@/net/version';
 import { descargarEnCache } from '@/platform/actualizacion';
@@ -12,6 +11,7 @@ import { nivelApiAndroid, versionAplicacion } from '@/platform/dispositivo';
 import { useConectividad } from '@/platform/red';
 import { installApk, pedirPermisoDeInstalacion } from './instalacion';
 import { compareVersions, descargaPermitida, nombreDelPaquete, porcentajeDescarga } from './reglas';
+import { mostrarToast } from './toastDelAviso';
 
 /** From this Android level on, the promoter allows this application to install packages. */
 const NIVEL_CON_PERMISO_DE_INSTALACION = 26;
@@ -43,7 +43,7 @@ async function checkAppVersion(versionInstalada: string): Promise<DatosVersion |
     return compareVersions(versionInstalada, anunciada.codigoVersion) === -1 ? anunciada : null;
   } catch (error) {
     registrarError('Error al verificar la versión de la aplicación', error);
-    Toast.show({
+    mostrarToast({
       type: 'error',
       text1: 'Error al verificar versión',
       text2: 'No se pudo conectar con el servidor de actualizaciones.',
@@ -116,13 +116,13 @@ export function useVersionApp() {
     const { urlDescarga, codigoVersion } = updateInfo;
     if (!urlDescarga || !descargaPermitida(urlDescarga)) {
       if (urlDescarga) console.warn('La dirección de descarga anunciada no es del servidor de la aplicación.');
-      Toast.show({ type: 'error', text1: 'URL de descarga no disponible', text2: 'No se pudo iniciar la actualización.' });
+      mostrarToast({ type: 'error', text1: 'URL de descarga no disponible', text2: 'No se pudo iniciar la actualización.' });
       return;
     }
     const nombre = nombreDelPaquete(codigoVersion);
     if (!nombre) {
       console.warn('La versión anunciada no sirve como nombre de archivo.');
-      Toast.show({ type: 'error', text1: 'Error de actualización', text2: 'No se pudo descargar la nueva versión.' });
+      mostrarToast({ type: 'error', text1: 'Error de actualización', text2: 'No se pudo descargar la nueva versión.' });
       return;
     }
     setDescargando(true);
@@ -134,7 +134,7 @@ export function useVersionApp() {
       );
     } catch (error) {
       registrarError('Error al descargar la actualización', error);
-      Toast.show({ type: 'error', text1: 'Error de actualización', text2: 'No se pudo descargar la nueva versión.' });
+      mostrarToast({ type: 'error', text1: 'Error de actualización', text2: 'No se pudo descargar la nueva versión.' });
       setDescargando(false);
       return;
     }
