@@ -2,19 +2,11 @@
 // its own, the lists database before the router asks for the root layout, and no code of
 // the screens further in.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Response } from 'playwright-core';
-import { abrirNavegador } from './navegador';
+import { test } from 'node:test';
+import type { Response } from 'playwright-core';
+import { usarNavegador } from './navegador';
 
-let navegador: Browser;
-
-before(async () => {
-  navegador = await abrirNavegador();
-});
-
-after(async () => {
-  await navegador?.close();
-});
+const navegador = usarNavegador({ reiniciarBackend: false });
 
 interface Recibido {
   ruta: string;
@@ -25,7 +17,7 @@ interface Recibido {
 
 /** What a cold load of the sign-in screen fetched, in the order it asked, up to its e-mail field. */
 async function cargarInicioSesion(): Promise<Recibido[]> {
-  const contexto = await navegador.newContext({ viewport: { width: 412, height: 860 } });
+  const contexto = await navegador().newContext({ viewport: { width: 412, height: 860 } });
   try {
     const pagina = await contexto.newPage();
     const respuestas: Promise<Response | null>[] = [];

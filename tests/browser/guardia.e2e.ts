@@ -19,7 +19,8 @@ async function entrarAlInicioConMadres(pagina: Page): Promise<void> {
 /** The sign-in form is what shows, and not one name of a mother. */
 async function comprobarFormularioSinMadres(pagina: Page): Promise<void> {
   await pagina.getByTestId('login-usuario').waitFor({ timeout: 20000 });
-  assert.equal(new URL(pagina.url()).pathname, '/');
+  // The address follows the screen a moment later when the session guard takes the route away.
+  await pagina.waitForURL((direccion) => direccion.pathname === '/', { timeout: 5000 });
   assert.equal(await pagina.getByText(MADRES).count(), 0);
   assert.equal(await pagina.getByTestId('inicio-contador-confirmados-numero').count(), 0);
 }

@@ -94,3 +94,19 @@ export async function entrarAlInicio(pagina: Page): Promise<void> {
   await pagina.getByTestId('acuerdo-aceptar').click();
   await pagina.waitForURL((direccion) => direccion.pathname === '/inicio');
 }
+
+/**
+ * Opens a date field's dialog and types the day into it. A field drawn over another modal can
+ * have its focus pulled back by the modal beneath while it is typed into, so each field is
+ * read back and typed again until it holds what was typed.
+ */
+export async function escribirFecha(pagina: Page, campo: string, { dia, mes, anio }: { dia: string; mes: string; anio: string }): Promise<void> {
+  await pagina.getByTestId(campo).click();
+  for (const [parte, valor] of [['dia', dia], ['mes', mes], ['anio', anio]] as const) {
+    const entrada = pagina.getByTestId(`selector-fecha-${parte}`);
+    for (let intento = 0; intento < 5 && (await entrada.inputValue()) !== valor; intento += 1) {
+      await entrada.fill(valor);
+    }
+  }
+  await pagina.getByTestId('selector-fecha-aceptar').click();
+}

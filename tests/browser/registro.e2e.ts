@@ -1,20 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { abrirApp, abrirNavegador, controlBackend } from './navegador';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { elegir, responder } from './formularioRegistro';
+import { abrirApp, entrarAlInicio, usarNavegador } from './navegador';
 
-const CORREO = process.env.VELANDRA_DEMO_EMAIL ?? 'promotora@velandra.test';
-const CONTRASENA = process.env.VELANDRA_DEMO_PASSWORD ?? 'Velandra2027';
-
-let navegador: Browser;
-
-before(async () => {
-  navegador = await abrirNavegador();
-});
-
-after(async () => {
-  await navegador?.close();
-});
+const navegador = usarNavegador();
 
 /** The development backend's log of the requests to a path. */
 async function solicitudes(ruta: string): Promise<unknown[]> {
@@ -22,21 +12,6 @@ async function solicitudes(ruta: string): Promise<unknown[]> {
   return (await respuesta.json()) as unknown[];
 }
 
-beforeEach(async () => {
-  await controlBackend('reset', {});
-});
-
-/** Chooses an option of a picker, through its search box when it has one. */
-async function elegir(pagina: Page, testID: string, texto: string) {
-  await pagina.getByTestId(`${testID}-campo`).click();
-  const buscar = pagina.getByTestId(`${testID}-buscar`);
-  if (await buscar.count()) await buscar.fill(texto);
-  await pagina.getByTestId(`${testID}-opcion`).filter({ hasText: texto.toUpperCase() }).first().click();
-}
-
-async function responder(pagina: Page, testID: string, si: boolean) {
-  await pagina.getByTestId(`${testID}-${si ? 'si' : 'no'}`).click();
-}
 
 /** "Personal", "Ubicación" and "Contacto" of a mother born in Caracas, living in Altagracia. */
 async function llenarPrimerPaso(pagina: Page, { nombre, cedula, enLinea }: { nombre: string; cedula?: string; enLinea: boolean }) {
@@ -93,7 +68,7 @@ async function llenarPrimerPaso(pagina: Page, { nombre, cedula, enLinea }: { nom
 }
 
 test('offline, a mother without document is registered through step 1 and listed at home', async () => {
-  const { pagina, consola } = await abrirApp(navegador, '/');
+  const { pagina, consola } = await abrirApp(navegador(), '/');
   await pagina.getByTestId('login-usuario').waitFor({ timeout: 20000 });
   await pagina.evaluate(() => {
     (globalThis as unknown as { __velandra: { red: { fijarConectividad(valor: boolean): void } } }).__velandra.red.fijarConectividad(false);
@@ -113,13 +88,8 @@ test('offline, a mother without document is registered through step 1 and listed
 });
 
 test('signed in, a documented mother is registered through step 1, reaches "Paso 2" and is listed at home', async () => {
-  const { pagina, consola } = await abrirApp(navegador, '/');
-  await pagina.getByTestId('login-usuario').waitFor({ timeout: 20000 });
-  await pagina.getByTestId('login-usuario').fill(CORREO);
-  await pagina.getByTestId('login-contrasena').fill(CONTRASENA);
-  await pagina.getByTestId('login-iniciar').click();
-  await pagina.getByTestId('acuerdo-aceptar').click();
-  await pagina.waitForURL((direccion) => direccion.pathname === '/inicio');
+  const { pagina, consola } = await abrirApp(navegador(), '/');
+  await entrarAlInicio(pagina);
 
   await pagina.getByTestId('inicio-crear-registro').click();
   await llenarPrimerPaso(pagina, { nombre: 'ROSA', cedula: '30111222', enLinea: true });
