@@ -19,7 +19,8 @@ import Svg, { Path } from 'react-native-svg';
 
 import { OPACIDAD_INACTIVO } from './estilosCampo';
 import { ACENTO_CAMPO, BLANCO, GRIS_BORDE, GRIS_ICONO, GRIS_TEXTO, LINEA_FILAS, TEXTO_FUERTE, VELO, VERDE_EXITO } from './tema';
-import { textoDeFila, type OpcionCatalogo } from './opciones';
+import type { OpcionCatalogo } from '@/listas/opciones';
+import { textoDeFila } from './opciones';
 
 /** The panel starts this far below its place and slides up to it. */
 const DESPLAZAMIENTO_OCULTO = 300;

@@ -2,16 +2,8 @@ import { useState, type Ref } from 'react';
 import type { View } from 'react-native';
 
 import { CampoOpciones, HojaOpciones, useHojaOpciones, type EstiloCampo } from './HojaOpciones';
-import {
-  comoLista,
-  contieneValor,
-  esNinguno,
-  filtrarPorEtiqueta,
-  mismoValor,
-  OPCIONES_SIN_BUSQUEDA,
-  unirEtiquetas,
-  type OpcionCatalogo,
-} from './opciones';
+import { contieneValor, mismoValor, comoLista, type OpcionCatalogo } from '@/listas/opciones';
+import { esNinguno, filtrarPorEtiqueta, OPCIONES_SIN_BUSQUEDA, unirEtiquetas } from './opciones';
 
 export interface MultiSelectProps<T extends OpcionCatalogo = OpcionCatalogo> extends EstiloCampo {
   label?: string;

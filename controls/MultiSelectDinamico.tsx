@@ -6,7 +6,8 @@ import { api, esObjeto, leerSobre, listaDeDatos, registrarError } from '@/net';
 import type { FilaListas, ListasDb } from '@/platform/listasDb';
 
 import { CampoOpciones, HojaOpciones, useHojaOpciones, type EstiloCampo } from './HojaOpciones';
-import { comoLista, contieneValor, esNinguno, mismoValor, unirEtiquetas, type OpcionCatalogo } from './opciones';
+import { contieneValor, mismoValor, comoLista, type OpcionCatalogo } from '@/listas/opciones';
+import { esNinguno, unirEtiquetas } from './opciones';
 
 /** The tables of the lists database. */
 export const TABLAS_LISTAS = ['cie11', 'medicamentos', 'comunas', 'consejos_comunales'] as const;

@@ -2,15 +2,8 @@ import { useMemo, useState, type Ref } from 'react';
 import type { View } from 'react-native';
 
 import { CampoOpciones, HojaOpciones, useHojaOpciones, type EstiloCampo } from './HojaOpciones';
-import {
-  comoLista,
-  etiquetaEnMayusculas,
-  filtrarPorEtiqueta,
-  mismoValor,
-  OPCIONES_SIN_BUSQUEDA,
-  type OpcionCatalogo,
-  type ValorOpcion,
-} from './opciones';
+import { mismoValor, comoLista, type OpcionCatalogo, type ValorOpcion } from '@/listas/opciones';
+import { etiquetaEnMayusculas, filtrarPorEtiqueta, OPCIONES_SIN_BUSQUEDA } from './opciones';
 
 export interface SelectProps<T extends OpcionCatalogo = OpcionCatalogo> extends EstiloCampo {
   /** Caption; none is drawn without it. */

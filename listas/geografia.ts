@@ -6,7 +6,7 @@
 // municipalities of a state start with the one holding the state capital and then go by name;
 // the parishes stand in groups by municipality, each group in code order, the groups of a state
 // by their municipality's name.
-import type { OpcionCatalogo } from '@/controls/opciones';
+import type { OpcionCatalogo } from '@/listas/opciones';
 import datosEstados from './datos/listaEstados.json';
 import datosMunicipios from './datos/listaMunicipios.json';
 import datosParroquias from './datos/listaParroquias.json';

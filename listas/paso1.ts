@@ -2,7 +2,7 @@
 // falls back on them when it works offline and finds no cached copy of the list under the same name;
 // the country list also turns a country stored as a bare id back into its row. Ids are the backend's
 // catalogue ids and the rows keep the order in which the pickers show them.
-import type { OpcionCatalogo } from '@/controls/opciones';
+import type { OpcionCatalogo } from '@/listas/opciones';
 
 import datosEstadoCivil from './datos/tipoEstadoCivil.json';
 import datosTipoDiscapacidad from './datos/listaTipoDiscapacidad.json';

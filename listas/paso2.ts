@@ -3,7 +3,7 @@
 // work offline and find no cached copy of the list under the same name; the health centres are never
 // cached and are always taken from here when the registration lives on the phone.
 // Ids are the backend's catalogue ids and the rows keep the order in which the pickers show them.
-import type { OpcionCatalogo } from '@/controls/opciones';
+import type { OpcionCatalogo } from '@/listas/opciones';
 
 import datosIts from './datos/listaIts.json';
 import datosTiposGestacion from './datos/listaTiposGestacion.json';

@@ -1,7 +1,7 @@
 // Option lists of the registration's socio-economic step, as shipped with the application. The step
 // falls back on them when it works offline and finds no cached copy of the list under the same name.
 // Ids are the backend's catalogue ids and the rows keep the order in which the pickers show them.
-import type { OpcionCatalogo } from '@/controls/opciones';
+import type { OpcionCatalogo } from '@/listas/opciones';
 
 import datosTipoInstitucion from './datos/listaTipoInstitucion.json';
 import datosTipoActividadComercial from './datos/listaTipoActividadComercial.json';

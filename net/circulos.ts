@@ -1,7 +1,7 @@
 // The support circles on the server: the promoter's events and their status, the event
 // itself, its catalogues and participants, attendance, and the photos on the file
 // service. The case of each path is part of the path.
-import type { OpcionCatalogo } from '@/controls/opciones';
+import type { OpcionCatalogo } from '@/listas/opciones';
 import { api, apiArchivo } from './clientes';
 import {
   leerEventoCirculo,

@@ -1,7 +1,7 @@
 // The support circles as the server sends them, read defensively: the list's rows
 // (`EventoListado`) and the event itself (`EventoCirculo`) name their fields differently,
 // and a field that is missing or of another type reads as absent rather than breaking a screen.
-import type { OpcionCatalogo } from '@/controls/opciones';
+import type { OpcionCatalogo } from '@/listas/opciones';
 import { esObjeto } from './sobre';
 
 export interface EventoListado {

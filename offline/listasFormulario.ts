@@ -2,8 +2,7 @@
 // and the load is all or nothing: one failed request sets no list and writes no file, so the
 // pickers never mix fresh lists with missing ones. Each list received replaces its cached file.
 // On the phone, each list is the cached file when there is one, else the built-in list.
-import type { OpcionCatalogo } from '@/controls/opciones';
-import { comoLista } from '@/controls/opciones';
+import { comoLista, type OpcionCatalogo } from '@/listas/opciones';
 import { api, leerSobre, registrarError } from '@/net';
 import { safeReplaceJson, setOfflineData } from './archivosListas';
 

@@ -3,7 +3,7 @@
 // a date text), as "/listarFamilliar" and the download give it, and the form's (snake_case
 // names, bare sex number, a date kept as its ISO instant), as the phone writes it.
 import { esObjeto } from '@/net/sobre';
-import type { OpcionCatalogo } from '@/controls/opciones';
+import type { OpcionCatalogo } from '@/listas/opciones';
 import { OPCION_NINGUNA } from '@/controls/MultiSelectDinamico';
 import { FechaDate, formatDateToDDMMYYYY } from './fechas';
 

@@ -2,7 +2,7 @@
 // server gives back ("/verPacienteVl") and the one kept on the phone turned into form values,
 // and a civil-registry answer merged into them. The stored record is the form values as they
 // stand at saving, so the download (mapeoDescarga) and these functions fill the same shape.
-import type { OpcionCatalogo } from '@/controls/opciones';
+import type { OpcionCatalogo } from '@/listas/opciones';
 import { esObjeto } from '@/net';
 import { listaPaises } from '@/listas/paso1';
 import { fechaDelServidor, OPCIONES_NACIONALIDAD, opcionNacionalidad, type ObjetoServidor } from './mapeoDescarga';

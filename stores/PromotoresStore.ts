@@ -1,5 +1,5 @@
 import { create } from 'zustand';
-import type { ValorOpcion } from '@/controls/opciones';
+import type { ValorOpcion } from '@/listas/opciones';
 
 interface EstadoPromotores {
   /** The ids of the promoters invited to the event being created or edited, in the order chosen. */

@@ -1,6 +1,6 @@
 // The request bodies of the support circles: the event of the wizard, the attendance list
 // and the name and type of an uploaded photo. Pure: the screens hand in what they hold.
-import type { OpcionCatalogo, ValorOpcion } from '@/controls/opciones';
+import type { OpcionCatalogo, ValorOpcion } from '@/listas/opciones';
 import { formatDateToDDMMYYYY } from '@/offline/fechas';
 
 export type Periodo = 'AM' | 'PM';

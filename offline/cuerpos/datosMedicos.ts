@@ -3,7 +3,7 @@
 // upload sends it. The upload's differences are options of the one builder.
 import { startOfDay } from 'date-fns/startOfDay';
 
-import type { OpcionCatalogo } from '@/controls/opciones';
+import type { OpcionCatalogo } from '@/listas/opciones';
 import { esObjeto } from '@/net';
 import { FechaDate, getCurrentDate } from '@/offline/fechas';
 import { leerEntero } from '@/offline/mapeoDescarga';

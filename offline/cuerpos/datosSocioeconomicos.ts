@@ -1,7 +1,7 @@
 // The socio-economic step's values, and the body of "/registrarDatosSocioEconomicosVl" built from
 // them: the form's values when the step saves signed in, the stored record when the upload sends
 // it. The upload's differences are options of the one builder.
-import type { OpcionCatalogo } from '@/controls/opciones';
+import type { OpcionCatalogo } from '@/listas/opciones';
 import { esObjeto } from '@/net';
 import { leerEntero } from '@/offline/mapeoDescarga';
 

@@ -2,7 +2,7 @@
 // bodies of "/registrarGestaSeguimiento", "/editarGestaSeguimiento" and "/registrarActividadVl"
 // built from them. The form that saves at once and the upload of queued work call the same
 // builders; where the upload sends something else, it says so through the options.
-import type { OpcionCatalogo } from '@/controls/opciones';
+import type { OpcionCatalogo } from '@/listas/opciones';
 import { FechaDate } from '@/offline/fechas';
 import { leerEntero } from '@/offline/mapeoDescarga';
 

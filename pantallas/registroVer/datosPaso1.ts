@@ -1,7 +1,7 @@
 // Step 1 of the read-only view: the display record of the personal data, filled from
 // "/verPacienteVl"'s `paciente` or from the stored `informacion_personal`, and its rows.
 import { esObjeto } from '@/net';
-import type { OpcionCatalogo } from '@/controls/opciones';
+import type { OpcionCatalogo } from '@/listas/opciones';
 import { listaPaises } from '@/listas/paso1';
 import { edad, etiqueta, fecha, siNo, texto, type Origen } from './formato';
 import type { Tarjeta } from './filas';

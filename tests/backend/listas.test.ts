@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { request } from 'node:http';
 
-import type { OpcionCatalogo } from '@/controls/opciones';
+import type { OpcionCatalogo } from '@/listas/opciones';
 import { listaEstados, listaMunicipios, listaParroquias } from '@/listas/geografia';
 import * as paso1 from '@/listas/paso1';
 import * as paso2 from '@/listas/paso2';

@@ -137,7 +137,7 @@ describe('the event wizard', () => {
     await pasar(400);
     expect(errorDe('fecha')).toBe('La fecha debe ser mayor o igual a la fecha actual');
 
-    // A new place empties the specification and loads the place's own list.
+    // A new place empties the chosen detail of the old one and loads the new place's own details.
     await elegir('campo-ubicacion-select', 'CASA COMUNAL');
     await dejarCorrer();
     expect(screen.getByTestId('campo-especificacionLugar-select-texto').props.children).not.toBe('CDI ANTÍMANO');

@@ -30,7 +30,7 @@ function participantes(): string[] {
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47]);
 
 describe('the event detail', () => {
-  test('opened from a notification: its data, its place with the specification, and "Mis gestantes"', async () => {
+  test('opened from a notification: its data, its place with the detail chosen in it, and "Mis gestantes"', async () => {
     await abrirDetalle('?idEvento=41');
     expect(be.requests('/api/verEventoVl')[0].body).toEqual({ idEvento: 41 });
     expect(screen.getByText('LACTANCIA MATERNA')).toBeOnTheScreen();

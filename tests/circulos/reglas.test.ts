@@ -1,5 +1,5 @@
 // The event wizard's rules, its pre-set of an edited event and the bodies the circles send.
-import type { OpcionCatalogo } from '@/controls/opciones';
+import type { OpcionCatalogo } from '@/listas/opciones';
 import { cuerpoAsistencia, cuerpoRegistrarEvento, nombreDeFoto, tipoDeFoto, type ValoresEvento } from '@/offline/cuerpos/circulos';
 import { leerEventoCirculo } from '@/net/circulosTipos';
 import {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { MultiSelect } from '@/controls/MultiSelect';
-import type { OpcionCatalogo } from '@/controls/opciones';
+import type { OpcionCatalogo } from '@/listas/opciones';
 
 const ASMA = { label: 'Asma', value: 1 };
 const DIABETES = { label: 'Diabetes', value: 2 };

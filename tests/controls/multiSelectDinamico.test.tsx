@@ -4,7 +4,7 @@ import path from 'node:path';
 import { useState } from 'react';
 
 import { MultiSelectDinamico, type MultiSelectDinamicoProps } from '@/controls/MultiSelectDinamico';
-import type { OpcionCatalogo } from '@/controls/opciones';
+import type { OpcionCatalogo } from '@/listas/opciones';
 import { ProveedorListasDb } from '@/listas/ListasDbContexto';
 import type { ListasDb, SentenciaListas, ValorSql } from '@/platform/listasDb';
 import { startBackend, type Ctx, type RunningBackend } from '@/tests/backend';

@@ -1,4 +1,4 @@
-import type { OpcionCatalogo } from '@/controls/opciones';
+import type { OpcionCatalogo } from '@/listas/opciones';
 import { listaEstados, listaMunicipios, listaParroquias } from '@/listas/geografia';
 import { abrirListasDb } from '@/platform/listasDb';
 

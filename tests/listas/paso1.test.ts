@@ -1,4 +1,4 @@
-import type { OpcionCatalogo } from '@/controls/opciones';
+import type { OpcionCatalogo } from '@/listas/opciones';
 import * as paso1 from '@/listas/paso1';
 
 type NombreLista = keyof typeof paso1;

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { esNinguno, etiquetaEnMayusculas, type OpcionCatalogo } from '@/controls/opciones';
+import type { OpcionCatalogo } from '@/listas/opciones';
+import { esNinguno, etiquetaEnMayusculas } from '@/controls/opciones';
 import { listaMunicipios, listaParroquias } from '@/listas/geografia';
 import {
   centrosSaludDelEstado,

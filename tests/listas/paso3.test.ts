@@ -1,4 +1,4 @@
-import type { OpcionCatalogo } from '@/controls/opciones';
+import type { OpcionCatalogo } from '@/listas/opciones';
 import * as paso3 from '@/listas/paso3';
 
 type NombreLista = keyof typeof paso3;

@@ -3,7 +3,7 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import Toast from 'react-native-toast-message';
-import type { ValorOpcion } from '@/controls/opciones';
+import type { ValorOpcion } from '@/listas/opciones';
 import { registrarError } from '@/net';
 import { actualizarAsistencia, exigirExito, verEvento } from '@/net/circulos';
 import type { EventoCirculo, Participante } from '@/net/circulosTipos';

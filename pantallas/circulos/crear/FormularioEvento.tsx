@@ -4,7 +4,7 @@ import { Controller, type Control } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 import { DatePicker } from '@/controls/DatePicker';
 import { Input } from '@/controls/Input';
-import type { OpcionCatalogo } from '@/controls/opciones';
+import type { OpcionCatalogo } from '@/listas/opciones';
 import { Select } from '@/controls/Select';
 import { ROJO_ERROR } from '@/controls/tema';
 import type { Periodo, ValoresEvento } from '@/offline/cuerpos/circulos';

@@ -1,6 +1,6 @@
 // The event wizard's options, rules and pre-set: pure, so that the rule table can be tested
 // without a screen.
-import type { OpcionCatalogo } from '@/controls/opciones';
+import type { OpcionCatalogo } from '@/listas/opciones';
 import type { EventoCirculo } from '@/net/circulosTipos';
 import type { Periodo, ValoresEvento } from '@/offline/cuerpos/circulos';
 import { FechaDate } from '@/offline/fechas';

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import type { ScrollView, View } from 'react-native';
 import Toast from 'react-native-toast-message';
-import type { OpcionCatalogo } from '@/controls/opciones';
+import type { OpcionCatalogo } from '@/listas/opciones';
 import { registrarError } from '@/net';
 import { exigirExito, listarGestantesAsignados, listarTematicas, listarUbicaciones, registrarEvento, verEvento } from '@/net/circulos';
 import type { ParticipantesAgrupados } from '@/net/circulosTipos';

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icono } from '@/controls/Icono';
-import type { OpcionCatalogo } from '@/controls/opciones';
+import type { OpcionCatalogo } from '@/listas/opciones';
 import { RadioButtonGroup, RadioButtonItem } from '@/controls/RadioButtonGroup';
 import { ACENTO, BLANCO, GRIS_ICONO, TEXTO_DIALOGO, VELO } from '@/controls/tema';
 import type { EventoListado } from '@/net/circulosTipos';

@@ -1,7 +1,7 @@
 // When an event starts and ends, and what that means for its menu and its prompts. Pure:
 // every test is given "now", so the screen reads the clock once per pass.
 import { convertir12hA24h, FechaDateTime } from '@/offline/fechas';
-import type { OpcionCatalogo } from '@/controls/opciones';
+import type { OpcionCatalogo } from '@/listas/opciones';
 import type { EventoListado } from '@/net/circulosTipos';
 
 /** The confirmation prompt is offered during the day before the start. */

@@ -4,7 +4,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 import { hideAlert, showAlert } from '@/controls/alert';
-import type { OpcionCatalogo } from '@/controls/opciones';
+import type { OpcionCatalogo } from '@/listas/opciones';
 import { registrarError } from '@/net';
 import { actualizarEstatusEvento, exigirExito, listarEstatusEvento, listarEventosPromotor } from '@/net/circulos';
 import type { EventoListado } from '@/net/circulosTipos';

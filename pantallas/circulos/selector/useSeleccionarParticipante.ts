@@ -3,7 +3,7 @@
 import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 import Toast from 'react-native-toast-message';
-import { mismoValor, type OpcionCatalogo } from '@/controls/opciones';
+import { mismoValor, type OpcionCatalogo } from '@/listas/opciones';
 import { registrarError } from '@/net';
 import { listarPromotores } from '@/net/circulos';
 import { PromotoresStore } from '@/stores/PromotoresStore';

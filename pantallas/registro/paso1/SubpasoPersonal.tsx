@@ -6,7 +6,7 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { DatePicker } from '@/controls/DatePicker';
 import { Input } from '@/controls/Input';
-import type { OpcionCatalogo } from '@/controls/opciones';
+import type { OpcionCatalogo } from '@/listas/opciones';
 import { Select } from '@/controls/Select';
 import { NACIONALIDADES } from '@/offline/mapeoPaciente';
 import { Campo } from './Campo';

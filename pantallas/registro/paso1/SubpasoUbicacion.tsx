@@ -1,7 +1,7 @@
 // Sub-step "Ubicación": the birth place and the residence with their cascades. A place the
 // promoter changes clears the places chosen under it, so no state is saved with a municipality,
 // parish, commune or council of another; a load sets them in order and keeps them.
-import type { OpcionCatalogo } from '@/controls/opciones';
+import type { OpcionCatalogo } from '@/listas/opciones';
 import { Input } from '@/controls/Input';
 import { Select } from '@/controls/Select';
 import type { CampoPaso1, ValoresPaso1 } from '@/offline/mapeoPaciente';

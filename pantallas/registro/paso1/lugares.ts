@@ -1,7 +1,7 @@
 // The place cascades of the personal-data step: municipalities of a state, parishes of a
 // municipality, communes of a parish and community councils of a commune, from the server
 // ("/DPT", "/listaComuna") or from the phone (the lists in memory and the lists database).
-import type { OpcionCatalogo, ValorOpcion } from '@/controls/opciones';
+import type { OpcionCatalogo, ValorOpcion } from '@/listas/opciones';
 import { api, leerSobre } from '@/net';
 import type { ListasDb, ValorSql } from '@/platform/listasDb';
 

@@ -1,6 +1,6 @@
 // The rules of the personal-data form, one per field, each giving its Spanish message or true.
 // A field that is not shown is not mounted, and the form manager leaves it out of validation.
-import type { OpcionCatalogo } from '@/controls/opciones';
+import type { OpcionCatalogo } from '@/listas/opciones';
 import { calcularEdad } from '@/offline/fechas';
 import type { CampoPaso1, ValoresPaso1 } from '@/offline/mapeoPaciente';
 

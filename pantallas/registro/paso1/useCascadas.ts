@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState, type MutableRefObject } from 'react';
 import type { UseFormReturn } from 'react-hook-form';
 
-import type { OpcionCatalogo } from '@/controls/opciones';
+import type { OpcionCatalogo } from '@/listas/opciones';
 import { useListasDb } from '@/listas/ListasDbContexto';
 import { registrarError } from '@/net';
 import { SIN_INFORMACION, type ValoresPaso1 } from '@/offline/mapeoPaciente';

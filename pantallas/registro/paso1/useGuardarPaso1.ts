@@ -5,7 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { UseFormReturn } from 'react-hook-form';
 import Toast from 'react-native-toast-message';
 
-import type { OpcionCatalogo } from '@/controls/opciones';
+import type { OpcionCatalogo } from '@/listas/opciones';
 import { paisVenezuela, type ValoresPaso1 } from '@/offline/mapeoPaciente';
 import { RegistrosStore } from '@/stores/RegistrosStore';
 import type { PropsPrimerPaso } from '../contrato';

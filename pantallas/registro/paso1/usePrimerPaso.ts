@@ -6,7 +6,7 @@ import type { View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { v4 as uuidv4 } from 'uuid';
 
-import type { OpcionCatalogo } from '@/controls/opciones';
+import type { OpcionCatalogo } from '@/listas/opciones';
 import { api, esObjeto, leerSobre, registrarError } from '@/net';
 import { consultarDatos } from '@/offline/almacen';
 import { KIND_INFORMACION_PERSONAL } from '@/offline/claves';

@@ -5,7 +5,7 @@ import type { Path } from 'react-hook-form';
 
 import { Input, type FiltroEntrada } from '@/controls/Input';
 import { MultiSelect } from '@/controls/MultiSelect';
-import type { OpcionCatalogo } from '@/controls/opciones';
+import type { OpcionCatalogo } from '@/listas/opciones';
 import { Select } from '@/controls/Select';
 import type { CampoPaso2, ValoresPaso2 } from '@/offline/cuerpos/datosMedicos';
 import { PreguntaSiNo } from '../paso1/Tarjeta';

@@ -1,6 +1,6 @@
 // The data work of the medical step that touches the network and the phone: the load in each of
 // its three modes and the two saves. Nothing here draws; the hook hands the results to the form.
-import type { OpcionCatalogo } from '@/controls/opciones';
+import type { OpcionCatalogo } from '@/listas/opciones';
 import { centrosSaludDelEstado } from '@/listas/paso2';
 import { api, esObjeto, leerSobre, registrarError } from '@/net';
 import { agregarPendienteOffline, consultarDatos, guardarDatos } from '@/offline/almacen';

@@ -2,7 +2,7 @@
 // values the step computes. Every rule gives `true` or the message to show; none throws.
 import { addDays } from 'date-fns/addDays';
 
-import type { OpcionCatalogo } from '@/controls/opciones';
+import type { OpcionCatalogo } from '@/listas/opciones';
 import type { CampoPaso2, InfeccionElegida, ValoresPaso2 } from '@/offline/cuerpos/datosMedicos';
 import { lazoElegido } from '@/offline/cuerpos/datosMedicos';
 import { FechaDate } from '@/offline/fechas';

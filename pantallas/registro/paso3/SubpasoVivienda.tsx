@@ -5,7 +5,7 @@ import { Controller, useWatch, type Control, type Path } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { MultiGroup } from '@/controls/MultiGroup';
-import type { OpcionCatalogo } from '@/controls/opciones';
+import type { OpcionCatalogo } from '@/listas/opciones';
 import { Select } from '@/controls/Select';
 import { Input } from '@/controls/Input';
 import type { ValoresPaso3 } from '@/offline/cuerpos/datosSocioeconomicos';

@@ -2,7 +2,7 @@
 import { useWatch } from 'react-hook-form';
 
 import { MultiSelectDinamico } from '@/controls/MultiSelectDinamico';
-import type { OpcionCatalogo } from '@/controls/opciones';
+import type { OpcionCatalogo } from '@/listas/opciones';
 import type { ValoresPaso3 } from '@/offline/cuerpos/datosSocioeconomicos';
 import { Tarjeta } from '../paso1/Tarjeta';
 import { Campo } from '../paso2/Campo';

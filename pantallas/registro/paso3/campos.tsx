@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Input } from '@/controls/Input';
 import { InputMoneda } from '@/controls/InputMoneda';
 import { MultiSelect } from '@/controls/MultiSelect';
-import type { OpcionCatalogo } from '@/controls/opciones';
+import type { OpcionCatalogo } from '@/listas/opciones';
 import { RadioButtonGroup, RadioButtonItem } from '@/controls/RadioButtonGroup';
 import { Select } from '@/controls/Select';
 import { ACENTO, BLANCO, TEXTO_PRINCIPAL } from '@/controls/tema';

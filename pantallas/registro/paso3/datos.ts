@@ -1,6 +1,6 @@
 // The data work of the socio-economic step that touches the network and the phone: the load of
 // its nineteen lists and its record in each mode (`cargarTercerPaso`) and the two saves.
-import type { OpcionCatalogo } from '@/controls/opciones';
+import type { OpcionCatalogo } from '@/listas/opciones';
 import { api, leerSobre, registrarError } from '@/net';
 import { agregarPendienteOffline, consultarDatos, guardarDatos } from '@/offline/almacen';
 import { COLA_REGISTROS, COLA_REGISTROS_PASO3, KIND_DATOS_SOCIOECONOMICOS } from '@/offline/claves';

@@ -1,6 +1,6 @@
 // The nineteen option lists of the socio-economic step, each named as its endpoint and its cached
 // file, in the order the phone reads them.
-import type { OpcionCatalogo } from '@/controls/opciones';
+import type { OpcionCatalogo } from '@/listas/opciones';
 import * as paso3 from '@/listas/paso3';
 import type { ListaFormulario } from '@/offline/listasFormulario';
 

@@ -1,7 +1,7 @@
 // The rules of the family member form, one per field, each giving its Spanish message or true,
 // with the form's starting values and the test of which fields are shown. A field that is not
 // shown is not mounted, and the form manager leaves it out of validation.
-import type { OpcionCatalogo } from '@/controls/opciones';
+import type { OpcionCatalogo } from '@/listas/opciones';
 import { esObjeto } from '@/net';
 import { FechaDate } from '@/offline/fechas';
 import type { MiembroFamiliar } from '@/offline/mapeoFamiliar';

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { UseFormReturn } from 'react-hook-form';
 
-import type { OpcionCatalogo } from '@/controls/opciones';
+import type { OpcionCatalogo } from '@/listas/opciones';
 import { api, esObjeto, leerSobre, registrarError } from '@/net';
 import { consultarDatos } from '@/offline/almacen';
 import { KIND_INFORMACION_PERSONAL } from '@/offline/claves';

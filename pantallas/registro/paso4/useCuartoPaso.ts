@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { hideAlert, showAlert } from '@/controls/alert';
-import type { OpcionCatalogo } from '@/controls/opciones';
+import type { OpcionCatalogo } from '@/listas/opciones';
 import { tipoParentescos } from '@/listas/paso2';
 import { esObjeto, registrarError } from '@/net';
 import { eliminarFamiliar } from '@/net/familia';

@@ -7,7 +7,7 @@ import Toast from 'react-native-toast-message';
 import { v4 as uuidv4 } from 'uuid';
 
 import { showAlert } from '@/controls/alert';
-import { mismoValor, type OpcionCatalogo } from '@/controls/opciones';
+import { mismoValor, type OpcionCatalogo } from '@/listas/opciones';
 import { esObjeto, registrarError } from '@/net';
 import { registrarFamiliar } from '@/net/familia';
 import { guardarDatos } from '@/offline/almacen';

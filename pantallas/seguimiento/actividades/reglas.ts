@@ -4,7 +4,7 @@
 import { isValid } from 'date-fns/isValid';
 import { startOfDay } from 'date-fns/startOfDay';
 
-import { mismoValor } from '@/controls/opciones';
+import { mismoValor } from '@/listas/opciones';
 import type { ActividadSeguimiento, ControlSeguimiento } from '@/offline/cuerpos/seguimiento';
 import { FechaDate } from '@/offline/fechas';
 import type { TipoActividadGestacion } from '@/listas/actividadesGestacion';

@@ -6,7 +6,7 @@ import { useForm } from 'react-hook-form';
 import type { ScrollView, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { comoLista, type OpcionCatalogo } from '@/controls/opciones';
+import { comoLista, type OpcionCatalogo } from '@/listas/opciones';
 import { listaTiposGestacion } from '@/listas/paso2';
 import { esObjeto, registrarError } from '@/net';
 import { guardarControl, listarTiposGestacion } from '@/net/seguimiento';

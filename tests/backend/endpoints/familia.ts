@@ -3,7 +3,7 @@
 // mothers' members are there from the start.
 // Deletions go through "/eliminarFamiliarVl" of the access area, whose record of deleted ids this
 // area reads, so a deleted member is no longer listed whichever way it was deleted.
-import type { OpcionCatalogo } from '../../../controls/opciones';
+import type { OpcionCatalogo } from '../../../listas/opciones';
 import { tipoParentescos } from '../../../listas/paso2';
 import { esObjeto } from '../../../net/sobre';
 import { gestantesDePromotora } from '../semilla/gestantes';

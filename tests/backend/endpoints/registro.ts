@@ -4,7 +4,7 @@
 // another promoter's mother are there from the start.
 import Database from 'better-sqlite3';
 
-import type { OpcionCatalogo } from '../../../controls/opciones';
+import type { OpcionCatalogo } from '../../../listas/opciones';
 import { listaEstados, listaMunicipios, listaParroquias } from '../../../listas/geografia';
 import * as paso1 from '../../../listas/paso1';
 import { ARCHIVO_LISTAS_DB } from '../../../scripts/construir-listas-db';

@@ -1,7 +1,7 @@
 // Steps 2 and 3 of the registration: the medical and the socio-economic saves (new or again for
 // the same `idPaciente`) and their reads, which answer what was saved in the server's own shape
 // (options as whole rows, counts as numbers), or the seeded mother's data before any save.
-import type { OpcionCatalogo } from '../../../controls/opciones';
+import type { OpcionCatalogo } from '../../../listas/opciones';
 import * as paso2 from '../../../listas/paso2';
 import * as paso3 from '../../../listas/paso3';
 import { gestantesSemilla } from '../semilla/gestantes';

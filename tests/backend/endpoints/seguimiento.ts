@@ -3,7 +3,7 @@
 // Check-ups and activities live here until reset(); the seeded mothers' ones are there from the
 // start. Deletions go through "/eliminarActividadVl" of the access area, whose record of deleted
 // ids this area reads, so a deleted activity is no longer listed whichever way it was deleted.
-import type { OpcionCatalogo } from '../../../controls/opciones';
+import type { OpcionCatalogo } from '../../../listas/opciones';
 import { listaActividadesGestacion } from '../../../listas/actividadesGestacion';
 import { listaTiposGestacion } from '../../../listas/paso2';
 import { gestantesDePromotora } from '../semilla/gestantes';
