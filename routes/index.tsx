@@ -12,12 +12,14 @@ import { AvisoActualizacion } from '@/pantallas/inicioSesion/actualizacion/Aviso
 import { useVersionApp } from '@/pantallas/inicioSesion/actualizacion/useVersionApp';
 import { estilosInicioSesion } from '@/pantallas/inicioSesion/estilos';
 import { RegistrosPendientes } from '@/pantallas/inicioSesion/RegistrosPendientes';
+import { useDireccionPropia } from '@/pantallas/inicioSesion/useDireccionPropia';
 import { useEntradaSinConexion } from '@/pantallas/inicioSesion/useEntradaSinConexion';
 import { useInicioSesion } from '@/pantallas/inicioSesion/useInicioSesion';
 import { useConectividad } from '@/platform/red';
 
 export default function LoginScreen() {
   const router = useRouter();
+  useDireccionPropia();
   const conectividad = useConectividad();
   const {
     control,
