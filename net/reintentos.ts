@@ -37,26 +37,50 @@ const esFaltaDeRespuesta = (error: unknown): boolean =>
 
 const pausa = (ms: number): Promise<void> => new Promise((listo) => setTimeout(listo, ms));
 
+export interface OpcionesReintento<T> {
+  /**
+   * Asked before each retry, after the pause: a result ends the retries with it. For a creation
+   * whose earlier attempt may have reached the server although its answer was lost.
+   */
+  antesDeReintentar?: () => Promise<T | undefined>;
+}
+
 /**
- * Sends with the platform's own adapter and retries a failed attempt up to 10 times, 3000 ms
- * after it failed, whatever the method. Each attempt has the request's whole time-out. When the
- * tenth attempt fails with a status above 500 the server-error aviso is raised at once and the
- * last retry still goes out.
+ * Runs `intentar` and retries a failed attempt up to 10 times, 3000 ms after it failed. Only a
+ * missing answer or a status above 500 is retried. When the tenth attempt fails with a status
+ * above 500 the server-error aviso is raised at once and the last retry still goes out.
  */
-export const adaptadorConReintentos: AxiosAdapter = async (config) => {
-  const enviar = axios.getAdapter(axios.defaults.adapter, config);
+export async function conReintentos<T>(intentar: () => Promise<T>, { antesDeReintentar }: OpcionesReintento<T> = {}): Promise<T> {
   for (let intento = 1; ; intento += 1) {
     try {
-      return await enviar(config);
+      return await intentar();
     } catch (error) {
       registrarError(`Falló el intento ${intento}`, error);
       const reintentable = esErrorDelServidor(error) || esFaltaDeRespuesta(error);
-      if (config.reenvioDirecto || intento > REINTENTOS_MAXIMOS || !reintentable) throw error;
+      if (intento > REINTENTOS_MAXIMOS || !reintentable) throw error;
       console.log(`Reintentando: ${intento}`);
       if (intento === REINTENTOS_MAXIMOS && esErrorDelServidor(error)) {
         avisar({ tipo: 'error-del-servidor' });
       }
       await pausa(PAUSA_ANTES_DE_REINTENTAR_MS);
+      const hallado = await antesDeReintentar?.();
+      if (hallado !== undefined) return hallado;
     }
+  }
+}
+
+/**
+ * Sends with the platform's own adapter, whatever the method, through `conReintentos`; each
+ * attempt has the request's whole time-out. A request marked `reenvioDirecto` or `sinReintentos`
+ * gets one attempt.
+ */
+export const adaptadorConReintentos: AxiosAdapter = async (config) => {
+  const enviar = axios.getAdapter(axios.defaults.adapter, config);
+  if (!config.reenvioDirecto && !config.sinReintentos) return conReintentos(() => enviar(config));
+  try {
+    return await enviar(config);
+  } catch (error) {
+    registrarError('Falló el intento 1', error);
+    throw error;
   }
 };

@@ -30,6 +30,8 @@ declare module 'axios' {
   interface AxiosRequestConfig<D = any> {
     /** One attempt only, and the 401 handling leaves it alone (re-send of a request that waited for a refresh). */
     reenvioDirecto?: boolean;
+    /** One attempt only; the caller retries in its own way. The 401 handling applies as usual. */
+    sinReintentos?: boolean;
     /** Already sent again after a token refresh: another 401 fails it. */
     reenviadoTrasRefresco?: boolean;
     /** The token refresh call itself. */

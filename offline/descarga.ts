@@ -11,8 +11,16 @@
 import { api, esObjeto, leerSobre, registrarError } from '@/net';
 import { AuthStore } from '@/stores/AuthStore';
 import { TokenStore } from '@/stores/TokenStore';
-import { claveRegistro, clavePendientes } from './almacen';
-import { CLAVE_LISTA_CEDULAS, CLAVE_LISTA_KEYS, COLAS_CONSERVADAS, KINDS_DE_GESTANTE, type KindDeGestante } from './claves';
+import { claveRegistro, clavePendientes, obtenerPendientesOffline, type ValorPendiente } from './almacen';
+import {
+  CLAVE_LISTA_CEDULAS,
+  CLAVE_LISTA_KEYS,
+  COLA_ESTATUS_CEDULADA,
+  COLAS_CONSERVADAS,
+  KIND_INFORMACION_PERSONAL,
+  KINDS_DE_GESTANTE,
+  type KindDeGestante,
+} from './claves';
 import { reemplazarAlmacen, type PlanDeReemplazo, type ResultadoReemplazo } from './almacenLotes';
 import { mapearElemento, type GestanteDescargada } from './mapeoDescarga';
 
@@ -83,7 +91,11 @@ interface EntradaDescargada {
  * the index lists in the server's order, the kept queues, and, for a mother
  * skipped for her form, the records the phone held for her, as they were.
  */
-function planearAlmacen(entradas: readonly EntradaDescargada[], clavesActuales: ReadonlySet<string>): PlanDeReemplazo {
+function planearAlmacen(
+  entradas: readonly EntradaDescargada[],
+  clavesActuales: ReadonlySet<string>,
+  conCambioDeEstatus: readonly ValorPendiente[],
+): PlanDeReemplazo {
   const porCedula = new Map<string, GestanteDescargada['registros'] | null>();
   for (const { cedula, registros } of entradas) {
     const anteriores = porCedula.get(cedula) ?? null;
@@ -92,6 +104,11 @@ function planearAlmacen(entradas: readonly EntradaDescargada[], clavesActuales: 
 
   const contenido = new Map<string, unknown>();
   const conservar = new Set(COLAS_CONSERVADAS.map(clavePendientes));
+  // A queued status change is sent from her personal record: a mother the list does not bring
+  // (one without document, registered by the upload) keeps hers until it has gone.
+  for (const cedula of conCambioDeEstatus) {
+    if (!porCedula.has(String(cedula))) conservar.add(claveRegistro(KIND_INFORMACION_PERSONAL, String(cedula)));
+  }
   const cedulas: string[] = [];
   const kinds: KindDeGestante[] = [];
   for (const [cedula, registros] of porCedula) {
@@ -142,7 +159,8 @@ export async function guardarPacientesDescargados(
     avisar('ninguna gestante de la respuesta tiene la forma esperada; no se cambió nada');
     return { estado: 'fallido', gestantes: 0, omitidas };
   }
-  const estado = await reemplazarAlmacen({ planear: (claves) => planearAlmacen(entradas, claves), sigueVigente });
+  const conCambioDeEstatus = await obtenerPendientesOffline(COLA_ESTATUS_CEDULADA);
+  const estado = await reemplazarAlmacen({ planear: (claves) => planearAlmacen(entradas, claves, conCambioDeEstatus), sigueVigente });
   if (estado === 'cancelado') avisar('la sesión terminó antes de guardar las gestantes; no se cambió nada');
   if (estado === 'fallido') avisar('no se pudieron guardar las gestantes; el teléfono conserva sus datos anteriores');
   const guardadas = new Set(entradas.filter(({ registros }) => registros !== null).map(({ cedula }) => cedula));

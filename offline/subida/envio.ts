@@ -2,7 +2,7 @@
 // same way, a refusal or failure turned into an error carrying the message the promoter reads,
 // and a session that ended on the way told apart from a failure of one mother.
 import Toast from 'react-native-toast-message';
-import { api, esObjeto, leerSobre, registrarError } from '@/net';
+import { api, conReintentos, esObjeto, leerSobre, registrarError } from '@/net';
 import {
   agregarPendienteOffline,
   consultarDatosLegibles,
@@ -20,6 +20,9 @@ export const TEXTO_DATO_ILEGIBLE = 'No se pudo leer la información guardada en 
 /** A part of one mother's work that the server did not take; the walk goes on with the next mother. */
 export class ErrorDeEnvio extends Error {}
 
+/** The server answered and refused: what was sent is known not to be kept. */
+export class RechazoDelServidor extends ErrorDeEnvio {}
+
 /** The session ended during the upload: nothing more can be sent until the next sign-in. */
 export class SesionTerminadaEnLaSubida extends Error {
   constructor() {
@@ -32,20 +35,45 @@ export interface Aceptacion {
   codigosAceptados?: readonly string[];
   /** Beyond `r_succ`, what `r_data` must hold for the answer to count. */
   conDatos?: (datos: Record<string, unknown>) => boolean;
+  /**
+   * For a creation: what the server holds of it already, in the shape of an accepted answer's
+   * `r_data`, or undefined. Asked before each automatic retry, so that a creation whose answer
+   * was lost after the server kept it is taken as accepted instead of being created twice.
+   */
+  yaEnElServidor?: () => Promise<Record<string, unknown> | undefined>;
 }
 
 const mensajeDe = (error: unknown): string => (error instanceof Error && error.message ? error.message : TEXTO_RECHAZO_SIN_MENSAJE);
 
-/** Posts one body and gives the answer as it came; a failed request is logged, shown and raised. */
-export async function postear(ruta: string, cuerpo: unknown, contexto: string): Promise<unknown> {
+/** Runs one request of the upload; a failed one is logged, shown and raised as its mother's failure. */
+export async function pedir<T>(contexto: string, peticion: () => Promise<T>): Promise<T> {
   try {
-    const { data } = await api.post<unknown>(ruta, cuerpo);
-    return data;
+    return await peticion();
   } catch (error) {
+    if (error instanceof ErrorDeEnvio) throw error;
     registrarError(contexto, error);
     if (!AuthStore.getState().isAuthenticated) throw new SesionTerminadaEnLaSubida();
     return fallar(mensajeDe(error));
   }
+}
+
+/** Posts one body and gives the answer as it came; a failed request is logged, shown and raised. */
+export function postear(ruta: string, cuerpo: unknown, contexto: string): Promise<unknown> {
+  return pedir(contexto, async () => (await api.post<unknown>(ruta, cuerpo)).data);
+}
+
+type Llegada = { respuesta: unknown } | { yaGuardado: Record<string, unknown> };
+
+/** A creation sent with retries of its own, each one preceded by a look at what the server already holds. */
+function postearCreacion(ruta: string, cuerpo: unknown, contexto: string, yaEnElServidor: () => Promise<Record<string, unknown> | undefined>) {
+  return pedir(contexto, () =>
+    conReintentos<Llegada>(async () => ({ respuesta: (await api.post<unknown>(ruta, cuerpo, { sinReintentos: true })).data }), {
+      antesDeReintentar: async () => {
+        const yaGuardado = await yaEnElServidor();
+        return yaGuardado && { yaGuardado };
+      },
+    }),
+  );
 }
 
 /**
@@ -53,16 +81,21 @@ export async function postear(ruta: string, cuerpo: unknown, contexto: string): 
  * client's message, a refusal the server's `r_mess`; both are logged and shown as a toast.
  */
 export async function enviar(ruta: string, cuerpo: unknown, contexto: string, aceptacion: Aceptacion = {}): Promise<Record<string, unknown>> {
-  const sobre = leerSobre(await postear(ruta, cuerpo, contexto), { codigosAceptados: aceptacion.codigosAceptados });
+  const { yaEnElServidor } = aceptacion;
+  const llegada: Llegada = yaEnElServidor
+    ? await postearCreacion(ruta, cuerpo, contexto, yaEnElServidor)
+    : { respuesta: await postear(ruta, cuerpo, contexto) };
+  if ('yaGuardado' in llegada) return llegada.yaGuardado;
+  const sobre = leerSobre(llegada.respuesta, { codigosAceptados: aceptacion.codigosAceptados });
   const datos = esObjeto(sobre.datos) ? sobre.datos : {};
   if (sobre.exito && (aceptacion.conDatos?.(datos) ?? true)) return datos;
   console.warn(`${contexto}: el servidor no aceptó el envío (${sobre.codigo || 'sin código'})`);
-  return fallar(sobre.mensaje.trim() === '' ? TEXTO_RECHAZO_SIN_MENSAJE : sobre.mensaje);
+  return fallar(sobre.mensaje.trim() === '' ? TEXTO_RECHAZO_SIN_MENSAJE : sobre.mensaje, RechazoDelServidor);
 }
 
-function fallar(mensaje: string): never {
+export function fallar(mensaje: string, Clase: typeof ErrorDeEnvio = ErrorDeEnvio): never {
   Toast.show({ type: 'error', text1: mensaje });
-  throw new ErrorDeEnvio(mensaje);
+  throw new Clase(mensaje);
 }
 
 /**

@@ -11,7 +11,8 @@ import { estaEnCola, quitarDeLaCola, SesionTerminadaEnLaSubida } from './envio';
 import { cambiarEstatusCedulada } from './estatus';
 import { enviarDatosPaso1, registroPersonal } from './paso1';
 import { enviarDatosPaso2, enviarDatosPaso3, enviarDatosPaso4 } from './pasos';
-import { enviarActividades, enviarControles, type TurnoDeGestante } from './seguimiento';
+import { enviarActividades, enviarControles } from './seguimiento';
+import type { TurnoDeGestante } from './turno';
 
 export interface ResultadoSubida {
   /** The selection the press walked, read from the queues as they stood when it began. */

@@ -3,9 +3,11 @@
 // is written back into her record at once, so that no later press registers her a second time.
 import { esObjeto } from '@/net';
 import { KIND_INFORMACION_PERSONAL } from '@/offline/claves';
-import { cuerpoRegistrarPaciente, RUTA_REGISTRAR_PACIENTE, type CuerpoRegistrarPaciente } from '@/offline/cuerpos/paciente';
+import { cuerpoRegistrarPaciente, RUTA_REGISTRAR_PACIENTE } from '@/offline/cuerpos/paciente';
 import { tieneIdDelServidor } from '@/offline/registros';
-import { enviar, ErrorDeEnvio, guardarAceptado, leerRegistro, postear } from './envio';
+import { enviar, ErrorDeEnvio, guardarAceptado, leerRegistro, postear, RechazoDelServidor } from './envio';
+import { MARCA_SIN_RESPUESTA } from './marcados';
+import { gestanteEnElServidor, idsPreviosSinDocumento } from './yaEnElServidor';
 
 export type IdDelEnvio = number | string;
 
@@ -29,40 +31,50 @@ export async function registroPersonal(cedula: string): Promise<Record<string, u
   return registro;
 }
 
-/**
- * Set in her stored record before a new registration goes out, cleared with the id: when it is
- * still there, an earlier answer may have been lost after the server kept her.
- */
-const MARCA_SIN_RESPUESTA = 'registroSinRespuesta';
+/** Kept with the mark for a mother without document: the ids the server listed under her names before. */
+const IDS_PREVIOS = 'registroIdsPrevios';
 
-/** Her id on the server when it already holds her under her identity number (an earlier answer lost). */
-async function idYaRegistrado(cuerpo: CuerpoRegistrarPaciente): Promise<IdDelEnvio | undefined> {
-  const { cedula, nacionalidad } = cuerpo.paciente.datosBasicos;
-  if (cedula === null) return undefined;
-  const datos = await enviar('/buscarPacienteCedulaVl', { prefijoCedula: nacionalidad, cedula }, CONTEXTO);
-  const paciente = datos.paciente;
-  return esObjeto(paciente) && tieneIdDelServidor(paciente.idPaciente) ? (paciente.idPaciente as IdDelEnvio) : undefined;
+const idsGuardados = (valor: unknown): string[] => (Array.isArray(valor) ? valor.map(String) : []);
+
+function sinMarcas(guardado: Record<string, unknown>): Record<string, unknown> {
+  const { [MARCA_SIN_RESPUESTA]: _marca, [IDS_PREVIOS]: _previos, ...resto } = guardado;
+  return resto;
 }
 
 /**
  * Sends step 1 of the given record (normally her stored one; the status change passes a changed
- * copy) and gives the id the server answered, which is then kept in her stored record.
+ * copy) and gives the id the server answered, which is then kept in her stored record. A new
+ * registration is marked in her record before it goes out; with the mark still there, the server
+ * is asked first whether it holds her already, and she is then sent as an update of that one.
  */
 export async function enviarDatosPaso1(registro: Record<string, unknown>, cedula: string): Promise<IdDelEnvio> {
   const idPaisResidencia = await idPaisDeResidencia();
-  let cuerpo = cuerpoRegistrarPaciente(registro, { idPaisResidencia, paraLaSubida: true });
+  const cuerpoDe = (cambios: Record<string, unknown> = {}) => cuerpoRegistrarPaciente({ ...registro, ...cambios }, { idPaisResidencia, paraLaSubida: true });
+  let cuerpo = cuerpoDe();
+  let yaEnElServidor: (() => Promise<Record<string, unknown> | undefined>) | undefined;
   if (!tieneIdDelServidor(registro.idPersona)) {
     const guardado = await registroPersonal(cedula);
-    const yaRegistrada = guardado[MARCA_SIN_RESPUESTA] === true ? await idYaRegistrado(cuerpo) : undefined;
-    if (yaRegistrada === undefined) await guardarAceptado(KIND_INFORMACION_PERSONAL, cedula, { ...guardado, [MARCA_SIN_RESPUESTA]: true });
-    else cuerpo = cuerpoRegistrarPaciente({ ...registro, idPersona: yaRegistrada }, { idPaisResidencia, paraLaSubida: true });
+    const marcada = guardado[MARCA_SIN_RESPUESTA] === true;
+    const previos = marcada ? idsGuardados(guardado[IDS_PREVIOS]) : await idsPreviosSinDocumento(cuerpo, CONTEXTO);
+    const buscar = gestanteEnElServidor(cuerpo, previos, CONTEXTO);
+    const yaRegistrada = marcada ? await buscar() : undefined;
+    if (yaRegistrada) {
+      cuerpo = cuerpoDe(yaRegistrada);
+    } else {
+      const marcas = cuerpo.paciente.datosBasicos.cedula === null ? { [MARCA_SIN_RESPUESTA]: true, [IDS_PREVIOS]: previos } : { [MARCA_SIN_RESPUESTA]: true };
+      await guardarAceptado(KIND_INFORMACION_PERSONAL, cedula, { ...guardado, ...marcas });
+      yaEnElServidor = buscar;
+    }
   }
   const datos = await enviar(RUTA_REGISTRAR_PACIENTE, cuerpo, CONTEXTO, {
     conDatos: (respuesta) => tieneIdDelServidor(respuesta.idPersona),
+    yaEnElServidor,
+  }).catch(async (error) => {
+    if (error instanceof RechazoDelServidor) await guardarAceptado(KIND_INFORMACION_PERSONAL, cedula, sinMarcas(await registroPersonal(cedula)));
+    throw error;
   });
   const idPersona = datos.idPersona as IdDelEnvio;
   // Read again: the record given may be a changed copy, and only the id is to change in the store.
-  const { [MARCA_SIN_RESPUESTA]: _marca, ...guardado } = await registroPersonal(cedula);
-  await guardarAceptado(KIND_INFORMACION_PERSONAL, cedula, { ...guardado, idPersona });
+  await guardarAceptado(KIND_INFORMACION_PERSONAL, cedula, { ...sinMarcas(await registroPersonal(cedula)), idPersona });
   return idPersona;
 }

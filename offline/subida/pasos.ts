@@ -8,8 +8,10 @@ import {
   type ValoresPaso3,
 } from '@/offline/cuerpos/datosSocioeconomicos';
 import { cuerpoRegistrarFamiliar, RUTA_REGISTRAR_FAMILIAR } from '@/offline/cuerpos/familiar';
-import { enviar, ErrorDeEnvio, guardarAceptado, leerRegistro, TEXTO_DATO_ILEGIBLE } from './envio';
+import { enviar, leerRegistro } from './envio';
+import { enviarMarcados, type Elemento, type ListaMarcada } from './marcados';
 import type { IdDelEnvio } from './paso1';
+import { familiarEnElServidor } from './yaEnElServidor';
 
 export async function enviarDatosPaso2(cedula: string, idDelEnvio: IdDelEnvio): Promise<void> {
   const contexto = 'Error al enviar los datos médicos';
@@ -29,44 +31,31 @@ export async function enviarDatosPaso3(cedula: string, idDelEnvio: IdDelEnvio): 
   );
 }
 
-type Miembro = Record<string, unknown>;
-
 /**
  * Who a member is within her list: the phone's own key when she has one (twins entered alike stay
  * apart), else her number when she has one, else name and birth order.
  */
-function identidadDe(miembro: Miembro): string {
+function identidadDe(miembro: Elemento): string {
   if (typeof miembro.claveLocal === 'string' && miembro.claveLocal !== '') return `clave:${miembro.claveLocal}`;
   if (miembro.cedulado === true) return `cedula:${String(miembro.cedula)}`;
   return [miembro.primer_nombre, miembro.primer_apellido, miembro.ordenNacimiento].map(String).join('_');
 }
 
-/** Her stored family list as it stands now; null when she has none. */
-async function familiaresGuardados(cedula: string, contexto: string): Promise<Miembro[] | null> {
-  const lista = await leerRegistro<unknown>(KIND_FAMILIARES, cedula, contexto);
-  if (lista === null) return null;
-  if (!Array.isArray(lista)) throw new ErrorDeEnvio(TEXTO_DATO_ILEGIBLE);
-  return lista as Miembro[];
-}
+/** Her family members: an accepted member stays in her list with the server's id and without the mark. */
+const familiares = (idDelEnvio: IdDelEnvio): ListaMarcada => ({
+  kind: KIND_FAMILIARES,
+  contexto: 'Error al enviar los familiares',
+  campoId: 'idPersona',
+  async peticion(miembro) {
+    const cuerpo = cuerpoRegistrarFamiliar(miembro, { idPaciente: idDelEnvio });
+    const tomarDeLaRespuesta = (datos: Elemento) => ({ idPersona: datos.idPersona ?? miembro.idPersona ?? null });
+    if (cuerpo.paciente.idPersona !== null) return { ruta: RUTA_REGISTRAR_FAMILIAR, cuerpo, tomarDeLaRespuesta };
+    return { ruta: RUTA_REGISTRAR_FAMILIAR, cuerpo, tomarDeLaRespuesta, buscarEnElServidor: familiarEnElServidor(cuerpo, this.contexto) };
+  },
+  mismo: (a, b) => identidadDe(a) === identidadDe(b),
+});
 
-/**
- * Sends each member still marked `offline`, in list order. An accepted member stays in her list
- * with the server's id and without the mark, so that a later edit goes out as an edit and a
- * second press never registers her again. The first refusal stops the remaining members.
- */
-export async function enviarDatosPaso4(cedula: string, idDelEnvio: IdDelEnvio): Promise<void> {
-  const contexto = 'Error al enviar los familiares';
-  const miembros = await familiaresGuardados(cedula, contexto);
-  if (miembros === null) return;
-  for (const miembro of miembros.filter((m) => m.offline === true)) {
-    const datos = await enviar(RUTA_REGISTRAR_FAMILIAR, cuerpoRegistrarFamiliar(miembro, { idPaciente: idDelEnvio }), contexto);
-    const actuales = (await familiaresGuardados(cedula, contexto)) ?? [];
-    const identidad = identidadDe(miembro);
-    const idPersona = datos.idPersona ?? miembro.idPersona ?? null;
-    await guardarAceptado(
-      KIND_FAMILIARES,
-      cedula,
-      actuales.map((m) => (m.offline === true && identidadDe(m) === identidad ? { ...m, idPersona, offline: false } : m)),
-    );
-  }
+/** Sends each member still marked `offline`, in list order; the first refusal stops the remaining members. */
+export function enviarDatosPaso4(cedula: string, idDelEnvio: IdDelEnvio): Promise<void> {
+  return enviarMarcados(familiares(idDelEnvio), { cedula, idDelEnvio, asegurarId: async () => idDelEnvio });
 }

@@ -31,16 +31,27 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const RUTAS = [
-  '/eliminarFamiliarVl',
-  '/listaPaises',
-  '/registrarPacienteVl',
-  '/registrarPacienteDatosMedicosVl',
-  '/registrarDatosSocioEconomicosVl',
-  '/registrarFamilliar',
-  '/registrarGestaSeguimiento',
-  '/registrarActividadVl',
-  '/actualizaEstatusGestantNoCeduladoVl',
+interface Objetivo {
+  nombre: string;
+  ruta: string;
+  /** Which call of the route the fault takes; the first one when absent. */
+  when?: (cuerpo: any) => boolean;
+}
+
+const OBJETIVOS: Objetivo[] = [
+  ...[
+    '/eliminarFamiliarVl',
+    '/listaPaises',
+    '/registrarPacienteVl',
+    '/registrarPacienteDatosMedicosVl',
+    '/registrarDatosSocioEconomicosVl',
+    '/registrarFamilliar',
+    '/registrarGestaSeguimiento',
+    '/registrarActividadVl',
+    '/actualizaEstatusGestantNoCeduladoVl',
+  ].map((ruta) => ({ nombre: ruta, ruta })),
+  // A mother without document cannot be looked up by her number.
+  { nombre: '/registrarPacienteVl sin documento', ruta: '/registrarPacienteVl', when: (cuerpo) => cuerpo?.paciente?.datosBasicos?.cedula === null },
 ];
 
 const cifras = new Map<string, Cifras>();
@@ -57,12 +68,12 @@ async function pulsarEnviar(): Promise<ResultadoSubida> {
 
 const COLAS = [COLA_REGISTROS, COLA_SEGUIMIENTOS, COLA_ACTIVIDADES, COLA_ESTATUS_CEDULADA, COLA_ELIMINAR_FAMILIAR];
 
-const CASOS = FALLAS.flatMap((falla) => RUTAS.map((ruta) => ({ falla, ruta })));
+const CASOS = FALLAS.flatMap((falla) => OBJETIVOS.map((objetivo) => ({ falla, objetivo })));
 
-test.each(CASOS)('$falla.nombre at $ruta: after one clean press nothing is lost or doubled', async ({ falla, ruta }) => {
+test.each(CASOS)('$falla.nombre at $objetivo.nombre: after one clean press nothing is lost or doubled', async ({ falla, objetivo }) => {
   await prepararTelefono();
   if (falla.tiempoEsperaMs) apuntarA(be.url, { tiempoEsperaMs: falla.tiempoEsperaMs, tiempoEsperaArchivosMs: falla.tiempoEsperaMs });
-  be.fail(`/api${ruta}`, falla.fault, { times: falla.times });
+  be.fail(`/api${objetivo.ruta}`, falla.fault, { times: falla.times, when: objetivo.when });
 
   const conFalla = await pulsarEnviar();
   be.clearFaults();
@@ -78,8 +89,6 @@ test.each(CASOS)('$falla.nombre at $ruta: after one clean press nothing is lost 
   });
 
   expect(limpio).toMatchObject({ fallidas: [], sesionTerminada: false });
-  expect(copias.filter(([, n]) => n === 0)).toEqual([]);
+  expect(copias.filter(([, n]) => n !== 1)).toEqual([]);
   for (const cola of COLAS) expect([cola, await obtenerPendientesOffline(cola)]).toEqual([cola, []]);
-  // The answer lost after the server kept it cannot always be told apart: its doubles have their own row.
-  if (falla.fault.kind !== 'dropAfter') expect(copias.filter(([, n]) => n > 1)).toEqual([]);
 });

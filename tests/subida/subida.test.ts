@@ -227,4 +227,22 @@ describe('a refused status change', () => {
     expect(cuerpos('/actualizaEstatusGestantNoCeduladoVl')).toEqual([{ idPaciente: 107 }]);
     expect(await obtenerPendientesOffline(COLA_ESTATUS_CEDULADA)).toEqual([]);
   });
+
+  test('of a mother without document registered by the same press: her record outlives the home entry, and the change goes under her new id', async () => {
+    await guardarDatos(KIND_INFORMACION_PERSONAL, SIN_DOCUMENTO, personal(SIN_DOCUMENTO, 'MARTA', { cedula_laminada: false, cedulado: true }));
+    await agregarPendienteOffline(COLA_REGISTROS, SIN_DOCUMENTO);
+    await agregarPendienteOffline(COLA_ESTATUS_CEDULADA, SIN_DOCUMENTO);
+    rechazarUnaVez('/actualizaEstatusGestantNoCeduladoVl', () => true);
+
+    expect((await enviarPendientes()).fallidas).toEqual([]);
+    const idDelServidor = (await consultarDatos<Record<string, unknown>>(KIND_INFORMACION_PERSONAL, SIN_DOCUMENTO))!.idPersona;
+    await descargarPacientesOffline();
+    expect(await consultarDatos<Record<string, unknown>>(KIND_INFORMACION_PERSONAL, SIN_DOCUMENTO)).toMatchObject({ idPersona: idDelServidor });
+
+    be.clearRequests();
+    expect((await enviarPendientes()).seleccion.estatusCeduladasPendientes).toEqual([SIN_DOCUMENTO]);
+    expect(envios()).toEqual(['/actualizaEstatusGestantNoCeduladoVl']);
+    expect(cuerpos('/actualizaEstatusGestantNoCeduladoVl')).toEqual([{ idPaciente: idDelServidor }]);
+    expect(await obtenerPendientesOffline(COLA_ESTATUS_CEDULADA)).toEqual([]);
+  });
 });

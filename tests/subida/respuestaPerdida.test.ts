@@ -1,0 +1,121 @@
+// A creation whose answer is lost after the server kept it: the upload looks at the server's list
+// before it sends again, takes only an element under an id the phone does not hold, keeps its mark
+// across presses while it cannot tell, and drops the mark when the server refused.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import Toast from 'react-native-toast-message';
+import { api } from '@/net';
+import { agregarPendienteOffline, consultarDatos, guardarDatos } from '@/offline/almacen';
+import { COLA_REGISTROS, COLA_SEGUIMIENTOS, KIND_INFORMACION_PERSONAL, KIND_SEGUIMIENTO } from '@/offline/claves';
+import { cuerpoRegistrarPaciente } from '@/offline/cuerpos/paciente';
+import { enviarPendientes } from '@/offline/subida';
+import { coincideActividad, coincideControl, coincideFamiliar, hallarCreado } from '@/offline/subida/yaEnElServidor';
+import { envelope, type RunningBackend } from '@/tests/backend';
+import { estadoRegistro } from '@/tests/backend/endpoints/registro';
+import { estadoSeguimiento } from '@/tests/backend/endpoints/seguimiento';
+import { completar, iniciarSesion, usarBackendConRelojFalso } from '@/tests/net/entorno';
+import { control, EDITADA, personal, SIN_DOCUMENTO } from './telefono';
+
+jest.mock('@/controls/alert', () => ({ showAlert: jest.fn(), hideAlert: jest.fn(), setAlertLoading: jest.fn() }));
+
+let be: RunningBackend;
+usarBackendConRelojFalso({
+  alIniciar: (iniciado) => {
+    be = iniciado;
+  },
+  antesDeCada: () => {
+    iniciarSesion(be);
+    jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  },
+});
+beforeEach(() => AsyncStorage.clear());
+afterEach(() => jest.restoreAllMocks());
+
+async function pulsarEnviar() {
+  const resultado = await completar(enviarPendientes());
+  if (!resultado.ok) throw resultado.error;
+  return resultado.valor;
+}
+
+const controlesGuardados = async () => (await consultarDatos<Record<string, unknown>[]>(KIND_SEGUIMIENTO, EDITADA))!;
+const controlesDeAnaDel = (dia: string) => (estadoSeguimiento(be.state).controles.get(101) ?? []).filter((c) => c.fechaCreacion === dia);
+
+async function anaConUnControlNuevo(): Promise<void> {
+  await guardarDatos(KIND_INFORMACION_PERSONAL, EDITADA, personal(EDITADA, 'ANA', { idPersona: 101, idPaciente: 101 }));
+  await guardarDatos(KIND_SEGUIMIENTO, EDITADA, [control('27/11/2026', '17', { idPaciente: 101 })]);
+  await agregarPendienteOffline(COLA_SEGUIMIENTOS, EDITADA);
+}
+
+describe('a check-up whose answer was lost', () => {
+  test('and whose look-up failed too stays marked; the next press finds it on the server and sends nothing again', async () => {
+    await anaConUnControlNuevo();
+    be.fail('/api/registrarGestaSeguimiento', { kind: 'dropAfter' }, { times: 1 });
+    be.fail('/api/listaGestaSeguimiento', { kind: 'status', status: 500 }, { times: 1 });
+
+    expect((await pulsarEnviar()).fallidas).toEqual([EDITADA]);
+    expect(await controlesGuardados()).toMatchObject([{ offline: true, registroSinRespuesta: true }]);
+
+    be.clearRequests();
+    expect((await pulsarEnviar()).fallidas).toEqual([]);
+    expect(be.requests('/api/registrarGestaSeguimiento')).toEqual([]);
+    const [guardado] = await controlesGuardados();
+    expect(guardado).toMatchObject({ offline: false, idGesta: controlesDeAnaDel('2026-11-27')[0].idGesta });
+    expect(guardado).not.toHaveProperty('registroSinRespuesta');
+    expect(controlesDeAnaDel('2026-11-27')).toHaveLength(1);
+  });
+
+  test('a refusal drops the mark, so the next press sends it without looking', async () => {
+    await anaConUnControlNuevo();
+    be.fail('/api/registrarGestaSeguimiento', { kind: 'status', status: 200, body: envelope(false, '4000', 'Rechazado', null) }, { times: 1 });
+
+    await pulsarEnviar();
+    expect(await controlesGuardados()).toEqual([expect.not.objectContaining({ registroSinRespuesta: expect.anything() })]);
+
+    be.clearRequests();
+    await pulsarEnviar();
+    expect(be.requests('/api/listaGestaSeguimiento')).toEqual([]);
+    expect(controlesDeAnaDel('2026-11-27')).toHaveLength(1);
+  });
+});
+
+describe('a mother without document whose registration answer was lost', () => {
+  test('is taken as the new registration bearing her names, never as a namesake the server held before', async () => {
+    // A namesake without document already registered by the promoter.
+    const namesake = personal(SIN_DOCUMENTO, 'MARTA', { cedula_laminada: false, cedulado: false, direccion_residencia: 'Otra casa' });
+    const { data } = await api.post('/registrarPacienteVl', cuerpoRegistrarPaciente(namesake, { idPaisResidencia: 232, paraLaSubida: true }));
+    const idDelHomonimo = data.r_data.idPersona;
+
+    await guardarDatos(KIND_INFORMACION_PERSONAL, SIN_DOCUMENTO, personal(SIN_DOCUMENTO, 'MARTA', { cedula_laminada: false, cedulado: false }));
+    await agregarPendienteOffline(COLA_REGISTROS, SIN_DOCUMENTO);
+    be.fail('/api/registrarPacienteVl', { kind: 'dropAfter' }, { times: 1 });
+
+    expect((await pulsarEnviar()).fallidas).toEqual([]);
+    const martas = [...estadoRegistro(be.state).gestantes.values()].filter((g) => g.paciente.primerNombre === 'MARTA');
+    expect(martas.map((g) => g.paciente.direccionRes).sort()).toEqual(['Calle MARTA', 'Otra casa']);
+    const guardada = (await consultarDatos<Record<string, unknown>>(KIND_INFORMACION_PERSONAL, SIN_DOCUMENTO))!;
+    expect(guardada.idPersona).not.toBe(idDelHomonimo);
+    expect(guardada.idPersona).toBe(martas.find((g) => g.paciente.direccionRes === 'Calle MARTA')!.idPaciente);
+    expect(Object.keys(guardada)).not.toEqual(expect.arrayContaining(['registroSinRespuesta']));
+  });
+});
+
+describe('what counts as the element sent', () => {
+  const op = (value: number) => ({ label: `T${value}`, value });
+  const cuerpoControl = { paciente: { idPaciente: 101, datosGesta: { fecha: '2026-11-27' } } } as never;
+  const cuerpoActividad = { idPaciente: 101, fechaActividad: '2026-11-21', tipoActividad: [2, 5] };
+  const basicos = { cedulado: false, cedula: null, primerNombre: 'PEDRO', primerApellido: 'PRUEBA', ordenNac: 1, fechaNacimiento: '2015-05-20' };
+  const cuerpoFamiliar = (cambios = {}) => ({ paciente: { datosBasicos: { ...basicos, ...cambios } } }) as never;
+
+  test.each([
+    ['a check-up of that day', [{ idGesta: 9, fechaCreacion: '2026-11-27T10:00:00' }], cuerpoControl, coincideControl, 'idGesta', [], { idGesta: 9 }],
+    ['a check-up of that day under a known id', [{ idGesta: 9, fechaCreacion: '2026-11-27' }], cuerpoControl, coincideControl, 'idGesta', ['9'], undefined],
+    ['a check-up of another day', [{ idGesta: 9, fechaCreacion: '2026-11-26' }], cuerpoControl, coincideControl, 'idGesta', [], undefined],
+    ['an activity with its types in another order', [{ idActividad: 7, fechaActividad: '2026-11-21', actividad: [op(5), op(2)] }], cuerpoActividad, coincideActividad, 'idActividad', [], { idActividad: 7 }],
+    ['an activity with one type fewer', [{ idActividad: 7, fechaActividad: '2026-11-21', actividad: [op(2)] }], cuerpoActividad, coincideActividad, 'idActividad', [], undefined],
+    ['the first unknown of two alike activities', [{ idActividad: 7, fechaActividad: '2026-11-21', actividad: [op(2), op(5)] }, { idActividad: 8, fechaActividad: '2026-11-21', actividad: [op(2), op(5)] }], cuerpoActividad, coincideActividad, 'idActividad', ['7'], { idActividad: 8 }],
+    ['a member by name, order and birth date', [{ idPersona: 6, cedulado: false, primerNombre: 'Pedro', primerApellido: 'PRUEBA', ordenNacimiento: 1, fechaNacimiento: '2015-05-20' }], cuerpoFamiliar(), coincideFamiliar, 'idPersona', [], { idPersona: 6 }],
+    ['a twin born the same day, second in order', [{ idPersona: 6, cedulado: false, primerNombre: 'PEDRO', primerApellido: 'PRUEBA', ordenNacimiento: 2, fechaNacimiento: '2015-05-20' }], cuerpoFamiliar(), coincideFamiliar, 'idPersona', [], undefined],
+    ['a member by number', [{ idPersona: 6, cedulado: true, cedula: '30111222', primerNombre: 'OTRO' }], cuerpoFamiliar({ cedulado: true, cedula: '30111222' }), coincideFamiliar, 'idPersona', [], { idPersona: 6 }],
+  ])('%s', (_caso, lista, cuerpo, coincide, campoId, conocidos, esperado) => {
+    expect(hallarCreado(lista, cuerpo, coincide as never, campoId, new Set(conocidos))).toEqual(esperado);
+  });
+});
