@@ -7,10 +7,11 @@ const config = getDefaultConfig(__dirname);
 // The lists database ships as an asset, and so does the WebAssembly engine that opens it in the browser.
 config.resolver.assetExts.push('db', 'wasm');
 
-// In the browser the router's entry goes through listas/entradaWeb.ts, which starts what the
-// sign-in screen waits for (the lists database, that screen's own code) before the router
+// In the browser the router's entry goes through arranque/entradaWeb.ts, which starts what the
+// sign-in screen waits for (the lists database, the reachability and version checks, that
+// screen's own code) before the router
 // runs. The phone keeps the router's entry, and the start-up order, as they are.
-const ENTRADA_WEB = path.join(__dirname, 'listas', 'entradaWeb.ts');
+const ENTRADA_WEB = path.join(__dirname, 'arranque', 'entradaWeb.ts');
 const resolverPorDefecto = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (contexto, nombre, plataforma) => {
   if (plataforma === 'web' && nombre === 'expo-router/entry-classic' && contexto.originModulePath !== ENTRADA_WEB) {

@@ -7,6 +7,7 @@ import { ActivityIndicator, AppState, Modal, Text, type AppStateStatus } from 'r
 import Toast from 'react-native-toast-message';
 import { create } from 'zustand';
 import { AvisoActualizacion } from '@/pantallas/inicioSesion/actualizacion/AvisoActualizacion';
+import { adelantarConsultaVersion } from '@/pantallas/inicioSesion/actualizacion/consultaAdelantada';
 import { useVersionApp } from '@/pantallas/inicioSesion/actualizacion/useVersionApp';
 import { AlertaSistemaHost } from '@/platform/alertaSistema';
 import type { ProgresoDescarga } from '@/platform/actualizacion';
@@ -156,6 +157,45 @@ describe('the version check', () => {
     await toast('error', 'Error al verificar versión', 'No se pudo conectar con el servidor de actualizaciones.');
     expect(aviso()).toBeNull();
     expect(jest.mocked(console.warn).mock.calls.join('\n')).toMatch(/Error al verificar la versión de la aplicación: .*500/);
+  });
+});
+
+describe('the version check asked before the screen (the browser\'s entry)', () => {
+  /** Asks as the entry does, and lets the answer come before the screen mounts. */
+  async function preguntarAntes() {
+    adelantarConsultaVersion();
+    await waitFor(() => expect(be.requests('/api/verVersionAppVl')).toHaveLength(1));
+    await dejarCorrer(20);
+  }
+
+  test('an answer already in hand: no spinner at the first render, the notice at once, and no second request', async () => {
+    anunciarVersion(be.state, { codigoVersion: '1.1.0', urlDescarga: urlPaquete });
+    await preguntarAntes();
+    fijarConectividad(true);
+    renderRouter({ _layout: Raiz, index: Anfitrion }, { initialUrl: '/' });
+    expect(screen.queryByTestId('verificando')).toBeNull();
+    expect(screen.getByText('Una nueva versión de la aplicación (1.1.0) está disponible.')).toBeOnTheScreen();
+    await dejarCorrer(20);
+    expect(be.requests('/api/verVersionAppVl')).toHaveLength(1);
+  });
+
+  test('a failed early request is told once the screen takes it', async () => {
+    be.fail('/api/verVersionAppVl', { kind: 'status', status: 500 });
+    await preguntarAntes();
+    expect(Toast.show).not.toHaveBeenCalled();
+    await abrir();
+    await toast('error', 'Error al verificar versión', 'No se pudo conectar con el servidor de actualizaciones.');
+    expect(Toast.show).toHaveBeenCalledTimes(1);
+    expect(aviso()).toBeNull();
+  });
+
+  test('a screen mounted without reachability leaves the early answer and asks again when it turns true', async () => {
+    anunciarVersion(be.state, { codigoVersion: '1.1.0', urlDescarga: urlPaquete });
+    await preguntarAntes();
+    await abrir(null);
+    act(() => fijarConectividad(true));
+    expect(await screen.findByText('Una nueva versión de la aplicación (1.1.0) está disponible.')).toBeOnTheScreen();
+    expect(be.requests('/api/verVersionAppVl')).toHaveLength(2);
   });
 });
 

@@ -5,10 +5,11 @@ import { useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { registrarError } from '@/net';
-import { consultarVersionApp, type DatosVersion } from '@/net/version';
+import type { DatosVersion } from '@/net/version';
 import { descargarEnCache } from '@/platform/actualizacion';
 import { nivelApiAndroid, versionAplicacion } from '@/platform/dispositivo';
 import { useConectividad } from '@/platform/red';
+import { consultarVersion, tomarConsultaAdelantada, type ResultadoConsulta } from './consultaAdelantada';
 import { installApk, pedirPermisoDeInstalacion } from './instalacion';
 import { compareVersions, descargaPermitida, nombreDelPaquete, porcentajeDescarga } from './reglas';
 import { mostrarToast } from './toastDelAviso';
@@ -33,23 +34,24 @@ function useAplicacionActiva(): boolean {
 }
 
 /**
- * The version check: the announced record when it is newer than the installed version, else
- * null. A failed request is logged and told in a toast; it never fails.
+ * The version check's outcome: the announced record when it is newer than the installed version,
+ * else null. A failed request is logged and told in a toast.
  */
-async function checkAppVersion(versionInstalada: string): Promise<DatosVersion | null> {
-  try {
-    const anunciada = await consultarVersionApp();
-    if (!anunciada || !versionInstalada || !anunciada.codigoVersion) return null;
-    return compareVersions(versionInstalada, anunciada.codigoVersion) === -1 ? anunciada : null;
-  } catch (error) {
-    registrarError('Error al verificar la versión de la aplicación', error);
-    mostrarToast({
-      type: 'error',
-      text1: 'Error al verificar versión',
-      text2: 'No se pudo conectar con el servidor de actualizaciones.',
-    });
+function versionNueva(resultado: ResultadoConsulta, versionInstalada: string, avisarFallo: boolean): DatosVersion | null {
+  if ('error' in resultado) {
+    if (avisarFallo) {
+      registrarError('Error al verificar la versión de la aplicación', resultado.error);
+      mostrarToast({
+        type: 'error',
+        text1: 'Error al verificar versión',
+        text2: 'No se pudo conectar con el servidor de actualizaciones.',
+      });
+    }
     return null;
   }
+  const anunciada = resultado.version;
+  if (!anunciada || !versionInstalada || !anunciada.codigoVersion) return null;
+  return compareVersions(versionInstalada, anunciada.codigoVersion) === -1 ? anunciada : null;
 }
 
 /**
@@ -73,10 +75,20 @@ export function useVersionApp() {
   const versionInstalada = versionAplicacion() ?? '';
 
   // Checking lasts until the first check ends; without reachability at mount it ends at once.
+  // An answer the page already holds ends it before the first render.
   const [conectadaAlMontar] = useState(conectividad === true);
-  const [primeraVerificacionTerminada, setPrimeraVerificacionTerminada] = useState(false);
-  const [updateInfo, setUpdateInfo] = useState<DatosVersion | null>(null);
-  const [avisoVisible, setAvisoVisible] = useState(false);
+  // The early answer is for the first screen only: unused then, it is dropped, never taken later.
+  const [primeraConsulta] = useState(() => {
+    const adelantada = tomarConsultaAdelantada();
+    return conectadaAlMontar ? adelantada : null;
+  });
+  const primeraTomada = useRef(false);
+  const yaRespondida = primeraConsulta?.resultado;
+  const [primeraVerificacionTerminada, setPrimeraVerificacionTerminada] = useState(yaRespondida !== undefined);
+  const [updateInfo, setUpdateInfo] = useState<DatosVersion | null>(() =>
+    yaRespondida ? versionNueva(yaRespondida, versionInstalada, false) : null,
+  );
+  const [avisoVisible, setAvisoVisible] = useState(updateInfo !== null);
   const [descargando, setDescargando] = useState(false);
   /** A percentage from 0 to 100, or null while the package's size is unknown. */
   const [progreso, setProgreso] = useState<number | null>(0);
@@ -84,14 +96,17 @@ export function useVersionApp() {
 
   useEffect(() => {
     if (conectividad !== true) return;
-    void checkAppVersion(versionInstalada)
-      .then((nueva) => {
-        if (!nueva) return;
+    const consulta = primeraConsulta && !primeraTomada.current ? primeraConsulta : consultarVersion();
+    primeraTomada.current = true;
+    void consulta.promesa.then((resultado) => {
+      const nueva = versionNueva(resultado, versionInstalada, true);
+      if (nueva) {
         setUpdateInfo(nueva);
         setAvisoVisible(true);
-      })
-      .finally(() => setPrimeraVerificacionTerminada(true));
-  }, [conectividad, versionInstalada]);
+      }
+      setPrimeraVerificacionTerminada(true);
+    });
+  }, [conectividad, versionInstalada, primeraConsulta]);
 
   const olvidarPaquete = useCallback(() => {
     espera.current.permisoPedido = false;
