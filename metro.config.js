@@ -9,8 +9,8 @@ config.resolver.assetExts.push('db', 'wasm');
 
 // In the browser the router's entry goes through arranque/entradaWeb.ts, which starts what the
 // sign-in screen waits for (the lists database, the reachability and version checks, that
-// screen's own code) before the router
-// runs. The phone keeps the router's entry, and the start-up order, as they are.
+// screen's own code) before the router runs. The phone keeps the router's entry, and the
+// start-up order, as they are.
 const ENTRADA_WEB = path.join(__dirname, 'arranque', 'entradaWeb.ts');
 const resolverPorDefecto = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (contexto, nombre, plataforma) => {
