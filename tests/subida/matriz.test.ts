@@ -2,33 +2,20 @@
 // press and then a clean one, after which every piece of typed work must be on the development
 // backend exactly once, under the right mother, with nothing still queued. Its figure (cases,
 // items checked, lost, duplicated) is printed at the end of the run.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import Toast from 'react-native-toast-message';
 import { obtenerPendientesOffline } from '@/offline/almacen';
 import { COLA_ACTIVIDADES, COLA_ELIMINAR_FAMILIAR, COLA_ESTATUS_CEDULADA, COLA_REGISTROS, COLA_SEGUIMIENTOS } from '@/offline/claves';
-import { enviarPendientes, type ResultadoSubida } from '@/offline/subida';
 import { AuthStore } from '@/stores/AuthStore';
 import type { RunningBackend } from '@/tests/backend';
-import { apuntarA, completar, iniciarSesion, usarBackendConRelojFalso } from '@/tests/net/entorno';
+import { apuntarA, iniciarSesion } from '@/tests/net/entorno';
+import { pulsarEnviar, usarTelefonoConBackend } from './entorno';
 import { contar, FALLAS, lineaDeCifras, type Cifras } from './fallas';
 import { PIEZAS, prepararTelefono } from './telefono';
 
 jest.mock('@/controls/alert', () => ({ showAlert: jest.fn(), hideAlert: jest.fn(), setAlertLoading: jest.fn() }));
 
 let be: RunningBackend;
-usarBackendConRelojFalso({
-  alIniciar: (iniciado) => {
-    be = iniciado;
-  },
-  antesDeCada: () => {
-    iniciarSesion(be);
-    jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  },
-});
-beforeEach(() => AsyncStorage.clear());
-afterEach(() => {
-  apuntarA(be.url);
-  jest.restoreAllMocks();
+usarTelefonoConBackend((iniciado) => {
+  be = iniciado;
 });
 
 interface Objetivo {
@@ -59,12 +46,6 @@ const cifras = new Map<string, Cifras>();
 afterAll(() => {
   process.stdout.write(`\nMatriz de fallas de la subida\n${lineaDeCifras(cifras)}\n`);
 });
-
-async function pulsarEnviar(): Promise<ResultadoSubida> {
-  const resultado = await completar(enviarPendientes());
-  if (!resultado.ok) throw resultado.error;
-  return resultado.valor;
-}
 
 const COLAS = [COLA_REGISTROS, COLA_SEGUIMIENTOS, COLA_ACTIVIDADES, COLA_ESTATUS_CEDULADA, COLA_ELIMINAR_FAMILIAR];
 

@@ -4,25 +4,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { descargarPacientesOffline } from '@/offline/descarga';
 import type { RunningBackend } from '@/tests/backend';
-import { apuntarA, completar, iniciarSesion, usarBackendConRelojFalso } from '@/tests/net/entorno';
+import { apuntarA, completar } from '@/tests/net/entorno';
+import { usarTelefonoConBackend } from './entorno';
 import { contar, FALLAS, lineaDeCifras, type Cifras } from './fallas';
 import { prepararTelefono } from './telefono';
 
 jest.mock('@/controls/alert', () => ({ showAlert: jest.fn(), hideAlert: jest.fn(), setAlertLoading: jest.fn() }));
 
 let be: RunningBackend;
-usarBackendConRelojFalso({
-  alIniciar: (iniciado) => {
-    be = iniciado;
-  },
-  antesDeCada: () => {
-    iniciarSesion(be);
-  },
-});
-beforeEach(() => AsyncStorage.clear());
-afterEach(() => {
-  apuntarA(be.url);
-  jest.restoreAllMocks();
+usarTelefonoConBackend((iniciado) => {
+  be = iniciado;
 });
 
 const cifras = new Map<string, Cifras>();

@@ -1,40 +1,23 @@
 // A creation whose answer is lost after the server kept it: the upload looks at the server's list
 // before it sends again, takes only an element under an id the phone does not hold, keeps its mark
 // across presses while it cannot tell, and drops the mark when the server refused.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import Toast from 'react-native-toast-message';
 import { api } from '@/net';
 import { agregarPendienteOffline, consultarDatos, guardarDatos } from '@/offline/almacen';
 import { COLA_REGISTROS, COLA_SEGUIMIENTOS, KIND_INFORMACION_PERSONAL, KIND_SEGUIMIENTO } from '@/offline/claves';
 import { cuerpoRegistrarPaciente } from '@/offline/cuerpos/paciente';
-import { enviarPendientes } from '@/offline/subida';
 import { coincideActividad, coincideControl, coincideFamiliar, hallarCreado } from '@/offline/subida/yaEnElServidor';
 import { envelope, type RunningBackend } from '@/tests/backend';
 import { estadoRegistro } from '@/tests/backend/endpoints/registro';
 import { estadoSeguimiento } from '@/tests/backend/endpoints/seguimiento';
-import { completar, iniciarSesion, usarBackendConRelojFalso } from '@/tests/net/entorno';
+import { pulsarEnviar, usarTelefonoConBackend } from './entorno';
 import { control, EDITADA, personal, SIN_DOCUMENTO } from './telefono';
 
 jest.mock('@/controls/alert', () => ({ showAlert: jest.fn(), hideAlert: jest.fn(), setAlertLoading: jest.fn() }));
 
 let be: RunningBackend;
-usarBackendConRelojFalso({
-  alIniciar: (iniciado) => {
-    be = iniciado;
-  },
-  antesDeCada: () => {
-    iniciarSesion(be);
-    jest.spyOn(Toast, 'show').mockImplementation(() => {});
-  },
+usarTelefonoConBackend((iniciado) => {
+  be = iniciado;
 });
-beforeEach(() => AsyncStorage.clear());
-afterEach(() => jest.restoreAllMocks());
-
-async function pulsarEnviar() {
-  const resultado = await completar(enviarPendientes());
-  if (!resultado.ok) throw resultado.error;
-  return resultado.valor;
-}
 
 const controlesGuardados = async () => (await consultarDatos<Record<string, unknown>[]>(KIND_SEGUIMIENTO, EDITADA))!;
 const controlesDeAnaDel = (dia: string) => (estadoSeguimiento(be.state).controles.get(101) ?? []).filter((c) => c.fechaCreacion === dia);
