@@ -11,19 +11,25 @@ export interface Subpaso {
   contenido: ReactNode;
 }
 
-interface Props {
-  /** The step's test ids start with it: "<prefijo>-cargando", "-guardando", "-continuar". */
-  prefijo: string;
+/** What the body reads of the step's state. */
+export interface EstadoDelPaso {
   cargando: boolean;
   guardando: boolean;
   activeStep: number;
   setActiveStep: (paso: number) => void;
   /** Validates the sub-step shown, or the one a circle asks for, and moves on or saves. */
   validateStep: (indice?: number) => Promise<unknown>;
+}
+
+interface Props {
+  /** The step's test ids start with it: "<prefijo>-cargando", "-guardando", "-continuar". */
+  prefijo: string;
+  estado: EstadoDelPaso;
   subpasos: readonly Subpaso[];
 }
 
-export function PasoConSubpasos({ prefijo, cargando, guardando, activeStep, setActiveStep, validateStep, subpasos }: Props) {
+export function PasoConSubpasos({ prefijo, estado, subpasos }: Props) {
+  const { cargando, guardando, activeStep, setActiveStep, validateStep } = estado;
   if (cargando) {
     return (
       <View style={estilos.cargando}>

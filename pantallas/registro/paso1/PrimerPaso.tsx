@@ -11,11 +11,7 @@ export function PrimerPaso(props: PropsPrimerPaso) {
   return (
     <PasoConSubpasos
       prefijo="paso1"
-      cargando={estado.cargaInicial}
-      guardando={estado.guardando}
-      activeStep={estado.activeStep}
-      setActiveStep={estado.setActiveStep}
-      validateStep={estado.validateStep}
+      estado={{ ...estado, cargando: estado.cargaInicial }}
       subpasos={[
         { etiqueta: 'Personal', contenido: <SubpasoPersonal estado={estado} /> },
         { etiqueta: 'Ubicación', contenido: <SubpasoUbicacion estado={estado} /> },

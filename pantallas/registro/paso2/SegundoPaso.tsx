@@ -10,11 +10,7 @@ export function SegundoPaso(props: PropsSegundoPaso) {
   return (
     <PasoConSubpasos
       prefijo="paso2"
-      cargando={estado.cargando}
-      guardando={estado.guardando}
-      activeStep={estado.activeStep}
-      setActiveStep={estado.setActiveStep}
-      validateStep={estado.validateStep}
+      estado={estado}
       subpasos={[
         { etiqueta: 'Salud', contenido: <SubpasoSalud estado={estado} /> },
         { etiqueta: 'Gesta', contenido: <SubpasoGesta estado={estado} /> },

@@ -11,11 +11,7 @@ export function TercerPaso(props: PropsTercerPaso) {
   return (
     <PasoConSubpasos
       prefijo="paso3"
-      cargando={estado.cargando}
-      guardando={estado.guardando}
-      activeStep={estado.activeStep}
-      setActiveStep={estado.setActiveStep}
-      validateStep={estado.validateStep}
+      estado={estado}
       subpasos={[
         { etiqueta: 'S. Económica', contenido: <SubpasoEconomica estado={estado} /> },
         { etiqueta: 'Vivienda', contenido: <SubpasoVivienda estado={estado} /> },
