@@ -136,6 +136,12 @@ describe('the three data modes', () => {
 describe('the form', () => {
   beforeEach(() => entrar(be, 'sin conexión'));
 
+  test('its yes answers read "Si", as step 2 writes them', async () => {
+    await dibujarPaso2('sin conexión');
+    expect(screen.getByTestId('paso2-vidaSexualActiva-si')).toHaveTextContent('Si');
+    expect(screen.getByTestId('paso2-vidaSexualActiva-si')).not.toHaveTextContent('Sí');
+  });
+
   test('counts of pregnancies, living children "No" and the circles', async () => {
     await dibujarPaso2('sin conexión');
     expect(textoDe('paso2-numeroGestas')).toBe('1');

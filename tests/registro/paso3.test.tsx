@@ -139,6 +139,11 @@ describe('the three data modes', () => {
 describe('the form', () => {
   beforeEach(() => entrar(be, 'sin conexión'));
 
+  test('its yes answers read "Sí", as step 3 writes them (steps 1 and 2 write "Si")', async () => {
+    await dibujarPaso3('sin conexión');
+    expect(screen.getByTestId('paso3-trabajaActual-si')).toHaveTextContent('Sí');
+  });
+
   test('"No" to work empties the work places and their other text; "Sí" again shows them empty', async () => {
     await dibujarPaso3('sin conexión');
     responder('paso3-trabajaActual', true);

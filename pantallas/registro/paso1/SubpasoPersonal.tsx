@@ -11,7 +11,8 @@ import { Select } from '@/controls/Select';
 import { NACIONALIDADES } from '@/offline/mapeoPaciente';
 import { Campo } from './Campo';
 import { pideOtraOcupacion, pideOtraProfesion } from './reglas';
-import { PreguntaSiNo, Tarjeta } from './Tarjeta';
+import { PreguntaSiNo } from '../PreguntaSiNo';
+import { Tarjeta } from './Tarjeta';
 import type { EstadoPrimerPaso } from './usePrimerPaso';
 
 const LARGO_NOMBRE = 100;

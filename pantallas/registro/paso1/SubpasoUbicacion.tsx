@@ -7,7 +7,8 @@ import { Select } from '@/controls/Select';
 import type { CampoPaso1, ValoresPaso1 } from '@/offline/mapeoPaciente';
 import { Campo } from './Campo';
 import type { ListaDependiente } from './useCascadas';
-import { PreguntaSiNo, Tarjeta } from './Tarjeta';
+import { PreguntaSiNo } from '../PreguntaSiNo';
+import { Tarjeta } from './Tarjeta';
 import type { EstadoPrimerPaso } from './usePrimerPaso';
 
 type CampoLugar =

@@ -1,14 +1,10 @@
-// The kinds of field the medical step draws, each bound to its form value and rule: yes/no
-// questions, texts and counts, single and multiple pickers.
-import type { ReactNode } from 'react';
+// The kinds of field the medical step draws, each bound to its form value and rule: its texts
+// and counts, and the yes/no questions and pickers the wizard's steps share.
 import type { Path } from 'react-hook-form';
 
 import { Input, type FiltroEntrada } from '@/controls/Input';
-import { MultiSelect } from '@/controls/MultiSelect';
-import type { OpcionCatalogo } from '@/listas/opciones';
-import { Select } from '@/controls/Select';
 import type { CampoPaso2, ValoresPaso2 } from '@/offline/cuerpos/datosMedicos';
-import { PreguntaSiNo } from '../paso1/Tarjeta';
+import { camposDelPaso } from '../camposDelPaso';
 import { Campo } from './Campo';
 import type { EstadoSegundoPaso } from './useSegundoPaso';
 
@@ -17,14 +13,6 @@ export const LARGO_OBSERVACION = 150;
 interface Base {
   estado: EstadoSegundoPaso;
   campo: CampoPaso2;
-}
-
-export function SiNo({ estado, campo, pregunta }: Base & { pregunta: string }) {
-  return (
-    <Campo name={campo} control={estado.form.control} vistas={estado.vistas} regla={estado.regla(campo)}>
-      {({ value, onChange }) => <PreguntaSiNo testID={`paso2-${campo}`} pregunta={pregunta} value={value as boolean | null} onChange={onChange} />}
-    </Campo>
-  );
 }
 
 interface PropsTexto extends Base {
@@ -60,39 +48,5 @@ export function Texto({ estado, campo, etiqueta, siguiente, modo, largo, editabl
   );
 }
 
-export function Unica({ estado, campo, etiqueta, opciones }: Base & { etiqueta: string; opciones: OpcionCatalogo[] }) {
-  return (
-    <Campo name={campo} control={estado.form.control} vistas={estado.vistas} regla={estado.regla(campo)}>
-      {({ value, onChange }) => (
-        <Select
-          testID={`paso2-${campo}`}
-          label={etiqueta}
-          options={opciones}
-          selectedValue={typeof value === 'object' && !Array.isArray(value) ? (value as OpcionCatalogo | null) : null}
-          onValueChange={onChange}
-        />
-      )}
-    </Campo>
-  );
-}
-
-export function Varias({ estado, campo, etiqueta, opciones }: Base & { etiqueta: string; opciones: OpcionCatalogo[] }) {
-  return (
-    <Campo name={campo} control={estado.form.control} vistas={estado.vistas} regla={estado.regla(campo)}>
-      {({ value, onChange }) => (
-        <MultiSelect
-          testID={`paso2-${campo}`}
-          label={etiqueta}
-          options={opciones}
-          selectedValues={Array.isArray(value) ? (value as OpcionCatalogo[]) : []}
-          onValueChange={onChange}
-        />
-      )}
-    </Campo>
-  );
-}
-
-/** Shows its fields only while the answer they hang on opens them. */
-export function Si({ cuando, children }: { cuando: boolean; children: ReactNode }) {
-  return cuando ? <>{children}</> : null;
-}
+export const { SiNo, Unica, Varias } = camposDelPaso<ValoresPaso2>('paso2');
+export { Si } from '../camposDelPaso';

@@ -11,7 +11,8 @@ import { Input } from '@/controls/Input';
 import type { ValoresPaso3 } from '@/offline/cuerpos/datosSocioeconomicos';
 import { Tarjeta } from '../paso1/Tarjeta';
 import { MensajeError } from '../paso2/Campo';
-import { LARGO_OBSERVACION, PreguntaSiNo, Si, SiNo, Texto, Unica, Varias } from './campos';
+import { PreguntaSiNo } from '../PreguntaSiNo';
+import { LARGO_OBSERVACION, Si, SiNo, Texto, Unica, Varias } from './campos';
 import { cual, elegida, respondida, visible, type Regla } from './reglas';
 import type { EstadoTercerPaso } from './useTercerPaso';
 
@@ -47,12 +48,12 @@ export function SubpasoVivienda({ estado }: { estado: EstadoTercerPaso }) {
       {otro('aguasNegrasOtra', 'Especifique el otro tipo de aguas negras')}
       <Varias estado={estado} campo="serviciosBasicos" etiqueta="Servicios básicos" opciones={listas.listaServicioBasico} />
       {otro('serviciosBasicosOtro', 'Especifique el otro tipo de servicios básicos')}
-      <SiNo estado={estado} campo="presenciaInsectos" etiqueta="¿Presencia de insectos?" />
+      <SiNo estado={estado} campo="presenciaInsectos" pregunta="¿Presencia de insectos?" />
       <Si cuando={visible('tipoInsectos', valores)}>
         <Varias estado={estado} campo="tipoInsectos" etiqueta="Tipos de insectos" opciones={listas.listaTipoPlaga} />
       </Si>
       {otro('tipoInsectosOtro', 'Especifique el otro tipo de insecto')}
-      <SiNo estado={estado} campo="animalesDomesticos" etiqueta="¿Posee animales domésticos?" />
+      <SiNo estado={estado} campo="animalesDomesticos" pregunta="¿Posee animales domésticos?" />
       <Si cuando={visible('especieAnimal', valores)}>
         <Varias estado={estado} campo="especieAnimal" etiqueta="Especie de animal" opciones={listas.listaTipoMascota} />
       </Si>
@@ -91,7 +92,7 @@ export function SubpasoVivienda({ estado }: { estado: EstadoTercerPaso }) {
           {(campo) => <SelectDeGrupo {...campo} label="Factor de riesgo" opciones={listas.listaFactorRiesgo} />}
         </CampoDeGrupo>
         <CampoDeGrupo name="contacto" regla={respondida}>
-          {({ nombre, value, onChange }) => <PreguntaSiNo testID={`paso3-${nombre}`} pregunta="¿Ha tenido contacto?" value={value} onChange={onChange} />}
+          {({ nombre, value, onChange }) => <PreguntaSiNo testID={`paso3-${nombre}`} pregunta="¿Ha tenido contacto?" value={value} onChange={onChange} textoSi="Sí" />}
         </CampoDeGrupo>
         <CampoDeGrupo name="observaciones" regla={cual}>
           {(campo) => <ObservacionDeGrupo {...campo} />}

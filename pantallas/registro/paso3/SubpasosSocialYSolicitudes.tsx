@@ -14,11 +14,11 @@ export function SubpasoSocial({ estado }: { estado: EstadoTercerPaso }) {
   const valores = useWatch({ control: estado.form.control }) as ValoresPaso3;
   return (
     <Tarjeta titulo="Participación social">
-      <SiNo estado={estado} campo="programaDistribucionSolidaria" etiqueta="¿Participa en algún programa de distribución solidaria?" />
+      <SiNo estado={estado} campo="programaDistribucionSolidaria" pregunta="¿Participa en algún programa de distribución solidaria?" />
       <Si cuando={visible('cualProgramaDistribucion', valores)}>
         <Texto estado={estado} campo="cualProgramaDistribucion" etiqueta="¿Cuál programa de distribución solidaria?" largo={LARGO_OBSERVACION} />
       </Si>
-      <SiNo estado={estado} campo="organizacionesSociales" etiqueta="¿Participa en organizaciones sociales en la comunidad?" />
+      <SiNo estado={estado} campo="organizacionesSociales" pregunta="¿Participa en organizaciones sociales en la comunidad?" />
       <Si cuando={visible('cualOrganizacionSocial', valores)}>
         <Texto estado={estado} campo="cualOrganizacionSocial" etiqueta="¿Cuál organización social?" largo={LARGO_OBSERVACION} />
       </Si>

@@ -1,16 +1,11 @@
-// The kinds of field the socio-economic step draws, each bound to its form value and rule:
-// yes/no questions ("Sí" / "No"), texts and counts, the income, single and multiple pickers.
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+// The kinds of field the socio-economic step draws, each bound to its form value and rule: its
+// texts and counts, the income, and the yes/no questions ("Sí" / "No") and pickers the wizard's
+// steps share.
 
 import { Input } from '@/controls/Input';
 import { InputMoneda } from '@/controls/InputMoneda';
-import { MultiSelect } from '@/controls/MultiSelect';
-import type { OpcionCatalogo } from '@/listas/opciones';
-import { RadioButtonGroup, RadioButtonItem } from '@/controls/RadioButtonGroup';
-import { Select } from '@/controls/Select';
-import { ACENTO, BLANCO, TEXTO_PRINCIPAL } from '@/controls/tema';
-import type { CampoPaso3 } from '@/offline/cuerpos/datosSocioeconomicos';
+import type { CampoPaso3, ValoresPaso3 } from '@/offline/cuerpos/datosSocioeconomicos';
+import { camposDelPaso } from '../camposDelPaso';
 import { Campo } from '../paso2/Campo';
 import type { EstadoTercerPaso } from './useTercerPaso';
 
@@ -22,27 +17,6 @@ interface Base {
   estado: EstadoTercerPaso;
   campo: CampoPaso3;
   etiqueta: string;
-}
-
-/** A yes/no question: its text above the two answers. */
-export function PreguntaSiNo({ testID, pregunta, value, onChange }: { testID: string; pregunta: string; value: unknown; onChange: (valor: boolean) => void }) {
-  return (
-    <View style={estilos.pregunta}>
-      <Text style={estilos.textoPregunta}>{pregunta}</Text>
-      <RadioButtonGroup testID={testID} selected={value} onSelected={(valor) => onChange(valor === true)} radioBackground={ACENTO} containerStyle={estilos.opciones}>
-        <RadioButtonItem testID={`${testID}-si`} value={true} label="Sí" />
-        <RadioButtonItem testID={`${testID}-no`} value={false} label="No" />
-      </RadioButtonGroup>
-    </View>
-  );
-}
-
-export function SiNo({ estado, campo, etiqueta }: Base) {
-  return (
-    <Campo name={campo} control={estado.form.control} vistas={estado.vistas} regla={estado.regla(campo)}>
-      {({ value, onChange }) => <PreguntaSiNo testID={`paso3-${campo}`} pregunta={etiqueta} value={value} onChange={onChange} />}
-    </Campo>
-  );
 }
 
 /** `siguiente`: the field the keyboard's next key moves to. */
@@ -77,45 +51,5 @@ export function Monto({ estado, campo, etiqueta }: Base) {
   );
 }
 
-export function Unica({ estado, campo, etiqueta, opciones }: Base & { opciones: OpcionCatalogo[] }) {
-  return (
-    <Campo name={campo} control={estado.form.control} vistas={estado.vistas} regla={estado.regla(campo)}>
-      {({ value, onChange }) => (
-        <Select
-          testID={`paso3-${campo}`}
-          label={etiqueta}
-          options={opciones}
-          selectedValue={typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as OpcionCatalogo) : null}
-          onValueChange={onChange}
-        />
-      )}
-    </Campo>
-  );
-}
-
-export function Varias({ estado, campo, etiqueta, opciones }: Base & { opciones: OpcionCatalogo[] }) {
-  return (
-    <Campo name={campo} control={estado.form.control} vistas={estado.vistas} regla={estado.regla(campo)}>
-      {({ value, onChange }) => (
-        <MultiSelect
-          testID={`paso3-${campo}`}
-          label={etiqueta}
-          options={opciones}
-          selectedValues={Array.isArray(value) ? (value as OpcionCatalogo[]) : []}
-          onValueChange={onChange}
-        />
-      )}
-    </Campo>
-  );
-}
-
-/** Shows its fields only while the answer they hang on opens them. */
-export function Si({ cuando, children }: { cuando: boolean; children: ReactNode }) {
-  return cuando ? <>{children}</> : null;
-}
-
-const estilos = StyleSheet.create({
-  pregunta: { marginVertical: 8 },
-  textoPregunta: { fontSize: 15, color: TEXTO_PRINCIPAL, marginBottom: 6 },
-  opciones: { flexDirection: 'row', gap: 24, backgroundColor: BLANCO, padding: 8, borderRadius: 8 },
-});
+export const { SiNo, Unica, Varias } = camposDelPaso<ValoresPaso3>('paso3', 'Sí');
+export { Si } from '../camposDelPaso';
