@@ -2,9 +2,10 @@
 // sub-steps under the progress circles, each ending in the step's button ("Siguiente", and
 // "Guardar y continuar" on the last), which gives way to a spinner while the step saves.
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { ProgressStep, ProgressSteps } from '@/controls/ProgressSteps';
-import { ACENTO, ACENTO_OSCURO, BLANCO } from '@/controls/tema';
+import { ACENTO } from '@/controls/tema';
+import { estilosPaso, PasoCargando } from './estilosPaso';
 
 export interface Subpaso {
   etiqueta: string;
@@ -30,20 +31,14 @@ interface Props {
 
 export function PasoConSubpasos({ prefijo, estado, subpasos }: Props) {
   const { cargando, guardando, activeStep, setActiveStep, validateStep } = estado;
-  if (cargando) {
-    return (
-      <View style={estilos.cargando}>
-        <ActivityIndicator testID={`${prefijo}-cargando`} size="large" color={ACENTO} />
-      </View>
-    );
-  }
+  if (cargando) return <PasoCargando testID={`${prefijo}-cargando`} />;
 
   const boton = (texto: string) =>
     guardando ? (
-      <ActivityIndicator testID={`${prefijo}-guardando`} size="large" color={ACENTO} style={estilos.boton} />
+      <ActivityIndicator testID={`${prefijo}-guardando`} size="large" color={ACENTO} style={estilosPaso.boton} />
     ) : (
-      <Pressable testID={`${prefijo}-continuar`} accessibilityRole="button" onPress={() => void validateStep()} style={estilos.boton}>
-        <Text style={estilos.textoBoton}>{texto}</Text>
+      <Pressable testID={`${prefijo}-continuar`} accessibilityRole="button" onPress={() => void validateStep()} style={estilosPaso.boton}>
+        <Text style={estilosPaso.textoBoton}>{texto}</Text>
       </Pressable>
     );
 
@@ -51,7 +46,7 @@ export function PasoConSubpasos({ prefijo, estado, subpasos }: Props) {
     <ProgressSteps activeStep={activeStep} setActiveStep={setActiveStep} validateStep={(indice) => void validateStep(indice)} topOffset={20}>
       {subpasos.map(({ etiqueta, contenido }, indice) => (
         <ProgressStep key={etiqueta} label={etiqueta} removeBtnRow scrollable={false}>
-          <View style={estilos.contenido}>
+          <View style={estilosPaso.contenido}>
             {contenido}
             {boton(indice === subpasos.length - 1 ? 'Guardar y continuar' : 'Siguiente')}
           </View>
@@ -60,10 +55,3 @@ export function PasoConSubpasos({ prefijo, estado, subpasos }: Props) {
     </ProgressSteps>
   );
 }
-
-const estilos = StyleSheet.create({
-  cargando: { paddingVertical: 80, alignItems: 'center' },
-  contenido: { paddingHorizontal: 16, paddingBottom: 32 },
-  boton: { alignSelf: 'center', marginTop: 24, paddingVertical: 12, paddingHorizontal: 32, borderRadius: 24, backgroundColor: ACENTO_OSCURO },
-  textoBoton: { color: BLANCO, fontSize: 16, fontWeight: '600' },
-});

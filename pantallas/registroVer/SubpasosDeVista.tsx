@@ -2,10 +2,10 @@
 // one load has ended, then the circles, the cards of the current sub-step and "Siguiente", which
 // leaves for the next main step from whichever sub-step it is pressed on.
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { ProgressStep, ProgressSteps } from '@/controls/ProgressSteps';
-import { ACENTO, ACENTO_OSCURO, BLANCO } from '@/controls/tema';
+import { estilosPaso, PasoCargando } from '@/pantallas/registro/estilosPaso';
 import { TarjetaDeVista, type Tarjeta } from './filas';
 
 interface Props<V extends Record<string, string>> {
@@ -22,25 +22,19 @@ interface Props<V extends Record<string, string>> {
 }
 
 export function SubpasosDeVista<V extends Record<string, string>>({ cargando, etiquetas, tarjetas, filas, subpaso, irASubpaso, alSiguiente, anexo }: Props<V>) {
-  if (cargando) {
-    return (
-      <View style={estilos.cargando}>
-        <ActivityIndicator testID="ver-cargando" size="large" color={ACENTO} />
-      </View>
-    );
-  }
+  if (cargando) return <PasoCargando testID="ver-cargando" />;
   return (
     <ProgressSteps activeStep={subpaso} setActiveStep={irASubpaso} validateStep={irASubpaso} topOffset={20}>
       {etiquetas.map((etiqueta, indice) => (
         <ProgressStep key={etiqueta} label={etiqueta} removeBtnRow scrollable={false}>
-          <View style={estilos.contenido}>
+          <View style={estilosPaso.contenido}>
             {tarjetas[indice].map((tarjeta, posicion) => (
               <TarjetaDeVista key={tarjeta.titulo} tarjeta={tarjeta} vista={filas}>
                 {posicion === tarjetas[indice].length - 1 ? anexo?.(indice) : null}
               </TarjetaDeVista>
             ))}
-            <Pressable testID="ver-siguiente" accessibilityRole="button" onPress={alSiguiente} style={estilos.boton}>
-              <Text style={estilos.textoBoton}>Siguiente</Text>
+            <Pressable testID="ver-siguiente" accessibilityRole="button" onPress={alSiguiente} style={estilosPaso.boton}>
+              <Text style={estilosPaso.textoBoton}>Siguiente</Text>
             </Pressable>
           </View>
         </ProgressStep>
@@ -48,10 +42,3 @@ export function SubpasosDeVista<V extends Record<string, string>>({ cargando, et
     </ProgressSteps>
   );
 }
-
-const estilos = StyleSheet.create({
-  cargando: { paddingVertical: 80, alignItems: 'center' },
-  contenido: { paddingHorizontal: 16, paddingBottom: 32 },
-  boton: { alignSelf: 'center', marginTop: 24, paddingVertical: 12, paddingHorizontal: 32, borderRadius: 24, backgroundColor: ACENTO_OSCURO },
-  textoBoton: { color: BLANCO, fontSize: 16, fontWeight: '600' },
-});
