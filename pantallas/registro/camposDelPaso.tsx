@@ -7,7 +7,7 @@ import { MultiSelect } from '@/controls/MultiSelect';
 import { Select } from '@/controls/Select';
 import type { OpcionCatalogo } from '@/listas/opciones';
 import { PreguntaSiNo } from './PreguntaSiNo';
-import { Campo, type ReglaDeCampo, type VistasDeCampos } from './paso2/Campo';
+import { CampoDeFormulario as Campo, type ReglaDeCampo, type VistasDeCampos } from '@/controls/CampoDeFormulario';
 
 /** What the fields read of the step's state. */
 export interface EstadoDeCampos<T extends FieldValues> {

@@ -1,12 +1,12 @@
 // The fields of the wizard's step "Evento", each with its rule and its message in red under it.
 import type { ReactNode } from 'react';
 import { Controller, type Control } from 'react-hook-form';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { CampoDeFormulario } from '@/controls/CampoDeFormulario';
 import { DatePicker } from '@/controls/DatePicker';
 import { Input } from '@/controls/Input';
 import type { OpcionCatalogo } from '@/listas/opciones';
 import { Select } from '@/controls/Select';
-import { ROJO_ERROR } from '@/controls/tema';
 import type { Periodo, ValoresEvento } from '@/offline/cuerpos/circulos';
 import { Tarjeta } from '../Tarjeta';
 import {
@@ -32,21 +32,9 @@ interface CampoProps {
 
 function Campo({ name, control, vistas, regla, children }: CampoProps) {
   return (
-    <Controller
-      name={name}
-      control={control}
-      rules={regla ? { validate: (valor, valores) => regla(valor as never, valores) } : undefined}
-      render={({ field, fieldState }) => (
-        <View ref={(vista) => void (vistas.current[name] = vista)} testID={`campo-${name}`}>
-          {children({ value: field.value as never, onChange: field.onChange })}
-          {fieldState.error?.message ? (
-            <Text testID={`campo-${name}-error`} style={estilos.error}>
-              {fieldState.error.message}
-            </Text>
-          ) : null}
-        </View>
-      )}
-    />
+    <CampoDeFormulario name={name} control={control} vistas={vistas} regla={regla ? (valor, valores) => regla(valor as never, valores) : undefined}>
+      {({ value, onChange }) => children({ value: value as never, onChange: (valor) => onChange(valor as typeof value) })}
+    </CampoDeFormulario>
   );
 }
 
@@ -155,7 +143,6 @@ export function FormularioEvento(props: FormularioEventoProps) {
 }
 
 const estilos = StyleSheet.create({
-  error: { color: ROJO_ERROR, fontSize: 13, marginTop: 2, marginLeft: 4 },
   filaHora: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
   hora: { flex: 2 },
   periodo: { flex: 1 },

@@ -4,7 +4,7 @@ import { useWatch } from 'react-hook-form';
 
 import { DatePicker } from '@/controls/DatePicker';
 import { Tarjeta } from '../paso1/Tarjeta';
-import { Campo } from './Campo';
+import { CampoDeFormulario as Campo } from '@/controls/CampoDeFormulario';
 import { LARGO_OBSERVACION, Si, SiNo, Texto, Unica } from './campos';
 import { esOtro } from './reglas';
 import type { EstadoSegundoPaso } from './useSegundoPaso';

@@ -6,7 +6,7 @@ import { Input } from '@/controls/Input';
 import type { ValoresPaso2 } from '@/offline/cuerpos/datosMedicos';
 import { MultiSelect } from '@/controls/MultiSelect';
 import { Tarjeta } from '../paso1/Tarjeta';
-import { MensajeError } from './Campo';
+import { MensajeError } from '@/controls/CampoDeFormulario';
 import { LARGO_OBSERVACION, Si, SiNo, Texto, Unica, Varias } from './campos';
 import { alturaConDosDecimales, pideObservacion, pideOtraEnfermedad, pideOtroLazo, reglaObservacionInfeccion } from './reglas';
 import type { EstadoSegundoPaso } from './useSegundoPaso';

@@ -5,7 +5,7 @@ import type { Path } from 'react-hook-form';
 import { Input, type FiltroEntrada } from '@/controls/Input';
 import type { CampoPaso2, ValoresPaso2 } from '@/offline/cuerpos/datosMedicos';
 import { camposDelPaso } from '../camposDelPaso';
-import { Campo } from './Campo';
+import { CampoDeFormulario as Campo } from '@/controls/CampoDeFormulario';
 import type { EstadoSegundoPaso } from './useSegundoPaso';
 
 export const LARGO_OBSERVACION = 150;

@@ -10,7 +10,7 @@ import { Select } from '@/controls/Select';
 import { Input } from '@/controls/Input';
 import type { ValoresPaso3 } from '@/offline/cuerpos/datosSocioeconomicos';
 import { Tarjeta } from '../paso1/Tarjeta';
-import { MensajeError } from '../paso2/Campo';
+import { MensajeError } from '@/controls/CampoDeFormulario';
 import { PreguntaSiNo } from '../PreguntaSiNo';
 import { LARGO_OBSERVACION, Si, SiNo, Texto, Unica, Varias } from './campos';
 import { cual, elegida, respondida, visible, type Regla } from './reglas';

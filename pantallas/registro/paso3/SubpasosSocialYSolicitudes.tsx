@@ -5,7 +5,7 @@ import { MultiSelectDinamico } from '@/controls/MultiSelectDinamico';
 import type { OpcionCatalogo } from '@/listas/opciones';
 import type { ValoresPaso3 } from '@/offline/cuerpos/datosSocioeconomicos';
 import { Tarjeta } from '../paso1/Tarjeta';
-import { Campo } from '../paso2/Campo';
+import { CampoDeFormulario as Campo } from '@/controls/CampoDeFormulario';
 import { LARGO_OBSERVACION, Si, SiNo, Texto, Varias } from './campos';
 import { visible } from './reglas';
 import type { EstadoTercerPaso } from './useTercerPaso';

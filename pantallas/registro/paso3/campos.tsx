@@ -6,7 +6,7 @@ import { Input } from '@/controls/Input';
 import { InputMoneda } from '@/controls/InputMoneda';
 import type { CampoPaso3, ValoresPaso3 } from '@/offline/cuerpos/datosSocioeconomicos';
 import { camposDelPaso } from '../camposDelPaso';
-import { Campo } from '../paso2/Campo';
+import { CampoDeFormulario as Campo } from '@/controls/CampoDeFormulario';
 import type { EstadoTercerPaso } from './useTercerPaso';
 
 export const LARGO_OBSERVACION = 150;

@@ -1,7 +1,8 @@
 // The full-screen form over the family step in which one member is added or edited.
 import Feather from '@expo/vector-icons/Feather';
 import { useRef, type ReactNode } from 'react';
-import { Controller, useWatch } from 'react-hook-form';
+import { useWatch } from 'react-hook-form';
+import { CampoDeFormulario } from '@/controls/CampoDeFormulario';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { DatePicker } from '@/controls/DatePicker';
@@ -9,7 +10,7 @@ import { Input, MASCARA_TELEFONO_GUION } from '@/controls/Input';
 import { MultiSelectDinamico } from '@/controls/MultiSelectDinamico';
 import { RadioButtonGroup, RadioButtonItem } from '@/controls/RadioButtonGroup';
 import { Select } from '@/controls/Select';
-import { ACENTO, ACENTO_OSCURO, BLANCO, ROJO_ERROR, TEXTO_PRINCIPAL } from '@/controls/tema';
+import { ACENTO, ACENTO_OSCURO, BLANCO, TEXTO_PRINCIPAL } from '@/controls/tema';
 import { NACIONALIDADES_FAMILIAR, type MiembroFamiliar } from '@/offline/mapeoFamiliar';
 import { campoVisible, parentescosOfrecidos, REGLAS_FAMILIAR, type CampoFamiliar } from './reglasFamiliar';
 import { useRegistroFamiliar, type EstadoRegistroFamiliar, type PropsRegistroFamiliar } from './useRegistroFamiliar';
@@ -29,25 +30,20 @@ interface CampoProps<K extends CampoFamiliar> {
   children: (campo: { value: MiembroFamiliar[K]; onChange: (valor: MiembroFamiliar[K]) => void }) => ReactNode;
 }
 
-/** One field: bound to its value and rule, the view to scroll to when its rule fails, its message in red under it. */
+/** One field of the member, with the form's rule for it. */
 function Campo<K extends CampoFamiliar>({ name, control, vistas, children }: CampoProps<K>) {
   const regla = REGLAS_FAMILIAR[name];
   return (
-    <Controller
+    <CampoDeFormulario
       name={name}
       control={control}
-      rules={regla ? { validate: (valor) => regla(valor) } : undefined}
-      render={({ field, fieldState }) => (
-        <View ref={(vista) => void (vistas.current[name] = vista)} style={estilos.campo}>
-          {children({ value: field.value as MiembroFamiliar[K], onChange: field.onChange })}
-          {fieldState.error?.message ? (
-            <Text testID={`familiar-${name}-error`} style={estilos.error}>
-              {fieldState.error.message}
-            </Text>
-          ) : null}
-        </View>
-      )}
-    />
+      vistas={vistas}
+      regla={regla ? (valor) => regla(valor) : undefined}
+      ids={{ error: `familiar-${name}-error` }}
+      style={estilos.campo}
+    >
+      {({ value, onChange }) => children({ value: value as MiembroFamiliar[K], onChange: (valor) => onChange(valor as typeof value) })}
+    </CampoDeFormulario>
   );
 }
 
@@ -259,7 +255,6 @@ const estilos = StyleSheet.create({
   fila: { flexDirection: 'row', gap: 8 },
   nacionalidad: { width: 90 },
   numero: { flex: 1 },
-  error: { color: ROJO_ERROR, fontSize: 13, marginTop: 2, marginLeft: 4 },
   boton: { alignSelf: 'center', marginTop: 24, paddingVertical: 12, paddingHorizontal: 32, borderRadius: 24, backgroundColor: ACENTO_OSCURO },
   textoBoton: { color: BLANCO, fontSize: 16, fontWeight: '600' },
 });

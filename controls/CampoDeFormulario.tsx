@@ -1,9 +1,9 @@
-// One field of a wizard step's form: bound to its value and rule, registered as the view to scroll
-// to when its rule fails, with its message in red under it. Steps 2 and 3 share it.
+// One field of a form: bound to its value and rule, registered as the view to scroll to when its
+// rule fails, with its message in red under it. The wizard's steps, the member form and the
+// event form draw their fields through it.
 import type { MutableRefObject, ReactNode } from 'react';
 import { Controller, type Control, type FieldValues, type Path, type PathValue } from 'react-hook-form';
-import { StyleSheet, Text, View } from 'react-native';
-
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ROJO_ERROR } from '@/controls/tema';
 
 export type VistasDeCampos = MutableRefObject<Partial<Record<string, View | null>>>;
@@ -15,19 +15,23 @@ interface Props<T extends FieldValues, K extends Path<T>> {
   control: Control<T>;
   vistas: VistasDeCampos;
   regla?: ReglaDeCampo<T>;
+  /** The test ids of its frame and its message; "campo-<name>" and "campo-<name>-error" unless given. */
+  ids?: { marco?: string; error: string };
+  style?: StyleProp<ViewStyle>;
   children: (campo: { value: PathValue<T, K>; onChange: (valor: PathValue<T, K>) => void; onBlur: () => void; error?: string }) => ReactNode;
 }
 
-export function Campo<T extends FieldValues, K extends Path<T>>({ name, control, vistas, regla, children }: Props<T, K>) {
+export function CampoDeFormulario<T extends FieldValues, K extends Path<T>>({ name, control, vistas, regla, ids, style, children }: Props<T, K>) {
+  const { marco, error } = ids ?? { marco: `campo-${name}`, error: `campo-${name}-error` };
   return (
     <Controller
       name={name}
       control={control}
       rules={regla ? { validate: (valor, valores) => regla(valor, valores) } : undefined}
       render={({ field, fieldState }) => (
-        <View ref={(vista) => void (vistas.current[name] = vista)} testID={`campo-${name}`}>
+        <View ref={(vista) => void (vistas.current[name] = vista)} testID={marco} style={style}>
           {children({ value: field.value, onChange: field.onChange, onBlur: field.onBlur, error: fieldState.error?.message })}
-          {fieldState.error?.message ? <MensajeError testID={`campo-${name}-error`} mensaje={fieldState.error.message} /> : null}
+          {fieldState.error?.message ? <MensajeError testID={error} mensaje={fieldState.error.message} /> : null}
         </View>
       )}
     />
