@@ -83,6 +83,14 @@ export async function consultarAcuerdoAceptado(): Promise<boolean> {
   return esObjeto(datos) && Boolean(datos.fechaContrato);
 }
 
+/** The signed-in promoter's user id as "/consultaEstatusVl" gives it; null when the answer has none. */
+export async function consultarIdUsuario(): Promise<string | null> {
+  const { data } = await api.post<unknown>('/consultaEstatusVl');
+  const { exito, datos } = leerSobre(data);
+  const id = exito && esObjeto(datos) ? datos.idUsuario : undefined;
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : null;
+}
+
 /** Records the acceptance of the agreement ("/registrarContratoVl"); true when the server took it. */
 export async function registrarAceptacionAcuerdo(): Promise<boolean> {
   const { data } = await api.post<unknown>('/registrarContratoVl');

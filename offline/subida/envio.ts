@@ -50,7 +50,7 @@ export async function pedir<T>(contexto: string, peticion: () => Promise<T>): Pr
   try {
     return await peticion();
   } catch (error) {
-    if (error instanceof ErrorDeEnvio) throw error;
+    if (error instanceof ErrorDeEnvio || error instanceof SesionTerminadaEnLaSubida) throw error;
     registrarError(contexto, error);
     if (!AuthStore.getState().isAuthenticated) throw new SesionTerminadaEnLaSubida();
     return fallar(mensajeDe(error));

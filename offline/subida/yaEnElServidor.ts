@@ -4,6 +4,7 @@
 // id is given in the shape of the accepted answer, so the phone stores it as it would have.
 import { esObjeto, leerSobre, type SobreLeido } from '@/net';
 import { listarFamiliares } from '@/net/familia';
+import { consultarIdUsuario } from '@/net/sesion';
 import { listarActividades, listarControles } from '@/net/seguimiento';
 import type { CuerpoRegistrarFamiliar } from '@/offline/cuerpos/familiar';
 import type { CuerpoRegistrarPaciente } from '@/offline/cuerpos/paciente';
@@ -113,5 +114,11 @@ export const gestanteEnElServidor =
     if (!esObjeto(respuesta)) return fallar(TEXTO_SIN_COMPROBAR);
     const { datos } = leerSobre(respuesta);
     const paciente = esObjeto(datos) ? datos.paciente : undefined;
-    return esObjeto(paciente) && tieneIdDelServidor(paciente.idPaciente) ? { idPersona: paciente.idPaciente } : undefined;
+    if (!esObjeto(paciente) || !tieneIdDelServidor(paciente.idPaciente)) return undefined;
+    // Registered under her number by another promoter, she is not the one this phone sent: the
+    // registration goes again and the server's refusal says why.
+    const propia = await pedir(contexto, consultarIdUsuario);
+    if (propia === null) return fallar(TEXTO_SIN_COMPROBAR);
+    const promotora = esObjeto(paciente.idPromotor) ? paciente.idPromotor.value : undefined;
+    return String(promotora) === propia ? { idPersona: paciente.idPaciente } : undefined;
   };

@@ -1,6 +1,7 @@
 // A creation whose answer is lost after the server kept it: the upload looks at the server's list
 // before it sends again, takes only an element under an id the phone does not hold, keeps its mark
 // across presses while it cannot tell, and drops the mark when the server refused.
+import Toast from 'react-native-toast-message';
 import { api } from '@/net';
 import { agregarPendienteOffline, consultarDatos, guardarDatos } from '@/offline/almacen';
 import { COLA_REGISTROS, COLA_SEGUIMIENTOS, KIND_INFORMACION_PERSONAL, KIND_SEGUIMIENTO } from '@/offline/claves';
@@ -8,6 +9,7 @@ import { cuerpoRegistrarPaciente } from '@/offline/cuerpos/paciente';
 import { coincideActividad, coincideControl, coincideFamiliar, hallarCreado } from '@/offline/subida/yaEnElServidor';
 import { envelope, type RunningBackend } from '@/tests/backend';
 import { estadoRegistro } from '@/tests/backend/endpoints/registro';
+import { CEDULA_DE_OTRA_PROMOTORA } from '@/tests/backend/semilla/registro';
 import { estadoSeguimiento } from '@/tests/backend/endpoints/seguimiento';
 import { pulsarEnviar, usarTelefonoConBackend } from './entorno';
 import { control, EDITADA, personal, SIN_DOCUMENTO } from './telefono';
@@ -78,6 +80,22 @@ describe('a mother without document whose registration answer was lost', () => {
     expect(guardada.idPersona).not.toBe(idDelHomonimo);
     expect(guardada.idPersona).toBe(martas.find((g) => g.paciente.direccionRes === 'Calle MARTA')!.idPaciente);
     expect(Object.keys(guardada)).not.toEqual(expect.arrayContaining(['registroSinRespuesta']));
+  });
+});
+
+describe('a mother with a number whose registration request was lost', () => {
+  test('is not taken for the registration of another promoter under that number: she is sent again and the refusal is told', async () => {
+    await guardarDatos(KIND_INFORMACION_PERSONAL, CEDULA_DE_OTRA_PROMOTORA, personal(CEDULA_DE_OTRA_PROMOTORA, 'DANIELA'));
+    await agregarPendienteOffline(COLA_REGISTROS, CEDULA_DE_OTRA_PROMOTORA);
+    be.fail('/api/registrarPacienteVl', { kind: 'drop' }, { times: 1 });
+
+    expect((await pulsarEnviar()).fallidas).toEqual([CEDULA_DE_OTRA_PROMOTORA]);
+    expect(be.requests('/api/buscarPacienteCedulaVl')).toHaveLength(1);
+    expect(be.requests('/api/registrarPacienteVl')).toHaveLength(2);
+    expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Ya existe una gestante registrada con esta cédula' });
+    const guardada = (await consultarDatos<Record<string, unknown>>(KIND_INFORMACION_PERSONAL, CEDULA_DE_OTRA_PROMOTORA))!;
+    expect(guardada.idPersona ?? null).toBeNull();
+    expect(guardada).not.toHaveProperty('registroSinRespuesta');
   });
 });
 
