@@ -32,11 +32,16 @@ test('after "Salir", the addresses of home and of the lists show the sign-in for
   await pagina.getByTestId('inicio-salir').click();
   await comprobarFormularioSinMadres(pagina);
 
-
   for (const direccion of ['/inicio', '/inicio/registros']) {
     await pagina.goto(`${process.env.VELANDRA_WEB_URL}${direccion}`, { waitUntil: 'domcontentloaded' });
     await comprobarFormularioSinMadres(pagina);
   }
+  assert.equal(consola.filter((linea) => linea.startsWith('pageerror')).length, 0, consola.join('\n'));
+});
+
+test('a page opened at a home address without a session shows the sign-in form, at "/"', async () => {
+  const { pagina, consola } = await abrirApp(navegador(), '/inicio/registros');
+  await comprobarFormularioSinMadres(pagina);
   assert.equal(consola.filter((linea) => linea.startsWith('pageerror')).length, 0, consola.join('\n'));
 });
 
