@@ -20,6 +20,16 @@ config.resolver.resolveRequest = (contexto, nombre, plataforma) => {
   return (resolverPorDefecto ?? contexto.resolveRequest)(contexto, nombre, plataforma);
 };
 
+// In the browser a module runs when the code first uses it, not when it is imported, so the
+// sign-in form is drawn without first running what only later screens need. The phone keeps
+// Expo's default.
+const opcionesDeTransformacion = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entradas, opciones, ...resto) => {
+  const base = await opcionesDeTransformacion(entradas, opciones, ...resto);
+  if (opciones.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules/.cache/metro') })];
 
 module.exports = config;
