@@ -1,6 +1,9 @@
+import { FechaDate, getCurrentDate } from '@/offline/fechas';
 import { campoVisible, REGLAS_FAMILIAR, type CampoFamiliar } from '@/pantallas/registro/paso4/reglasFamiliar';
 
-const hoy = new Date();
+// Today as the application reckons it, at UTC−4 whatever the phone's zone: on a phone ahead of
+// it, the phone's own date is already tomorrow for a few hours of each day.
+const hoy = FechaDate(getCurrentDate()) as Date;
 const dia = (desplazamiento: number) => new Date(hoy.getFullYear(), hoy.getMonth(), hoy.getDate() + desplazamiento);
 const op = { label: 'V', value: 'V' };
 
