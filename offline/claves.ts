@@ -43,3 +43,10 @@ export const COLAS_CONSERVADAS = [COLA_ELIMINAR_FAMILIAR, COLA_ELIMINAR_ACTIVIDA
 /** Plain keys of the event wizard's temporary values: neither records of a mother nor indexed. */
 export const CLAVE_EVENTO_TEMPORAL = 'evento_temporal';
 export const CLAVE_PARTICIPANTES_TEMPORAL = 'participantes_temporal';
+
+/**
+ * Set by the upload on a stored record or element before its creation goes out, cleared with
+ * its acceptance: while it is there, an earlier answer may have been lost after the server kept
+ * it. Edits on the phone keep it.
+ */
+export const MARCA_SIN_RESPUESTA = 'registroSinRespuesta';

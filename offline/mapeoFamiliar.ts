@@ -5,6 +5,7 @@
 import { esObjeto } from '@/net/sobre';
 import type { OpcionCatalogo } from '@/listas/opciones';
 import { OPCION_NINGUNA } from '@/controls/MultiSelectDinamico';
+import { MARCA_SIN_RESPUESTA } from './claves';
 import { FechaDate, formatDateToDDMMYYYY } from './fechas';
 
 type Objeto = Record<string, unknown>;
@@ -41,6 +42,8 @@ export interface MiembroFamiliar {
   idPaciente?: string | number | null;
   /** Saved on the phone and not yet sent. */
   offline?: true;
+  /** Its creation went out and no answer came yet (the upload's mark). */
+  [MARCA_SIN_RESPUESTA]?: true;
   /**
    * The phone's own key of a member without identity number, given when she is first saved there:
    * members sharing first name, first surname and birth order (twins entered alike) stay apart
@@ -157,6 +160,7 @@ export function miembroDesdeGuardado(entrada: Objeto, idPaciente: string | numbe
     fecha_nacimiento: fechaNacimientoDe(entrada),
   };
   if (entrada.offline === true) miembro.offline = true;
+  if (entrada[MARCA_SIN_RESPUESTA] === true) miembro[MARCA_SIN_RESPUESTA] = true;
   if (typeof entrada.claveLocal === 'string' && entrada.claveLocal !== '') miembro.claveLocal = entrada.claveLocal;
   return miembro;
 }

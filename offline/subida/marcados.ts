@@ -15,12 +15,10 @@ import {
   TEXTO_DATO_ILEGIBLE,
   type Aceptacion,
 } from './envio';
+import { MARCA_SIN_RESPUESTA } from '@/offline/claves';
 import type { TurnoDeGestante } from './turno';
 
 export type Elemento = Record<string, unknown>;
-
-/** Set on a stored record or element before its creation goes out, cleared with its acceptance. */
-export const MARCA_SIN_RESPUESTA = 'registroSinRespuesta';
 
 /** What one marked element sends. */
 export interface Peticion {
@@ -79,6 +77,37 @@ function sinMarca(guardado: Elemento): Elemento {
 
 const aceptado = (guardado: Elemento, delServidor: Elemento): Elemento => ({ ...sinMarca(guardado), ...delServidor, offline: false });
 
+/**
+ * A creation, sent at most once. Marked before it goes out; with the mark of an earlier press
+ * still there, the server's list is looked at first, and an element found there receives what
+ * the phone holds now as an edit of it (it may have been edited since).
+ */
+async function crearUnaVez(
+  lista: ListaMarcada,
+  turno: TurnoDeGestante,
+  elemento: Elemento,
+  peticion: Peticion,
+  buscarEnElServidor: NonNullable<Peticion['buscarEnElServidor']>,
+): Promise<Elemento> {
+  const { cedula } = turno;
+  const yaEnElServidor = async () => buscarEnElServidor(await idsConocidos(lista, cedula));
+  if (elemento[MARCA_SIN_RESPUESTA] === true) {
+    const hallado = await yaEnElServidor();
+    if (hallado) {
+      const edicion = await lista.peticion({ ...elemento, ...peticion.tomarDeLaRespuesta(hallado) }, turno);
+      return { ...hallado, ...(await enviar(edicion.ruta, edicion.cuerpo, lista.contexto, edicion.aceptacion)) };
+    }
+  } else {
+    await reescribir(lista, cedula, elemento, (guardado) => ({ ...guardado, [MARCA_SIN_RESPUESTA]: true }));
+  }
+  try {
+    return await enviar(peticion.ruta, peticion.cuerpo, lista.contexto, { ...peticion.aceptacion, yaEnElServidor });
+  } catch (error) {
+    if (error instanceof RechazoDelServidor) await reescribir(lista, cedula, elemento, sinMarca);
+    throw error;
+  }
+}
+
 /** Sends each element of the list still marked `offline`, in list order; the first refusal stops the rest. */
 export async function enviarMarcados(lista: ListaMarcada, turno: TurnoDeGestante): Promise<void> {
   const { cedula } = turno;
@@ -86,19 +115,9 @@ export async function enviarMarcados(lista: ListaMarcada, turno: TurnoDeGestante
   if (guardada === null) return;
   for (const elemento of guardada.filter((e) => e.offline === true)) {
     const peticion = await lista.peticion(elemento, turno);
-    const { buscarEnElServidor } = peticion;
-    let datos: Elemento | undefined;
-    if (buscarEnElServidor) {
-      const yaEnElServidor = async () => buscarEnElServidor(await idsConocidos(lista, cedula));
-      if (elemento[MARCA_SIN_RESPUESTA] === true) datos = await yaEnElServidor();
-      else await reescribir(lista, cedula, elemento, (guardado) => ({ ...guardado, [MARCA_SIN_RESPUESTA]: true }));
-      datos ??= await enviar(peticion.ruta, peticion.cuerpo, lista.contexto, { ...peticion.aceptacion, yaEnElServidor }).catch(async (error) => {
-        if (error instanceof RechazoDelServidor) await reescribir(lista, cedula, elemento, sinMarca);
-        throw error;
-      });
-    } else {
-      datos = await enviar(peticion.ruta, peticion.cuerpo, lista.contexto, peticion.aceptacion);
-    }
+    const datos = peticion.buscarEnElServidor
+      ? await crearUnaVez(lista, turno, elemento, peticion, peticion.buscarEnElServidor)
+      : await enviar(peticion.ruta, peticion.cuerpo, lista.contexto, peticion.aceptacion);
     const delServidor = peticion.tomarDeLaRespuesta(datos);
     await reescribir(lista, cedula, elemento, (guardado) => aceptado(guardado, delServidor));
   }

@@ -2,11 +2,10 @@
 // registration or, once the server has given her an id, as an update of the same one. The id
 // is written back into her record at once, so that no later press registers her a second time.
 import { esObjeto } from '@/net';
-import { KIND_INFORMACION_PERSONAL } from '@/offline/claves';
+import { KIND_INFORMACION_PERSONAL, MARCA_SIN_RESPUESTA } from '@/offline/claves';
 import { cuerpoRegistrarPaciente, RUTA_REGISTRAR_PACIENTE } from '@/offline/cuerpos/paciente';
 import { tieneIdDelServidor } from '@/offline/registros';
 import { enviar, ErrorDeEnvio, guardarAceptado, leerRegistro, postear, RechazoDelServidor } from './envio';
-import { MARCA_SIN_RESPUESTA } from './marcados';
 import { gestanteEnElServidor, idsPreviosSinDocumento } from './yaEnElServidor';
 
 export type IdDelEnvio = number | string;

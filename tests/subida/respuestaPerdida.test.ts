@@ -4,15 +4,17 @@
 import Toast from 'react-native-toast-message';
 import { api } from '@/net';
 import { agregarPendienteOffline, consultarDatos, guardarDatos } from '@/offline/almacen';
-import { COLA_REGISTROS, COLA_SEGUIMIENTOS, KIND_INFORMACION_PERSONAL, KIND_SEGUIMIENTO } from '@/offline/claves';
+import { COLA_REGISTROS, COLA_REGISTROS_PASO2, COLA_SEGUIMIENTOS, KIND_FAMILIARES, KIND_INFORMACION_PERSONAL, KIND_SEGUIMIENTO } from '@/offline/claves';
 import { cuerpoRegistrarPaciente } from '@/offline/cuerpos/paciente';
+import { miembrosGuardados } from '@/offline/mapeoFamiliar';
 import { coincideActividad, coincideControl, coincideFamiliar, hallarCreado } from '@/offline/subida/yaEnElServidor';
 import { envelope, type RunningBackend } from '@/tests/backend';
+import { estadoFamilia } from '@/tests/backend/endpoints/familia';
 import { estadoRegistro } from '@/tests/backend/endpoints/registro';
 import { CEDULA_DE_OTRA_PROMOTORA } from '@/tests/backend/semilla/registro';
 import { estadoSeguimiento } from '@/tests/backend/endpoints/seguimiento';
 import { pulsarEnviar, usarTelefonoConBackend } from './entorno';
-import { control, EDITADA, personal, SIN_DOCUMENTO } from './telefono';
+import { control, EDITADA, familiar, personal, SIN_DOCUMENTO } from './telefono';
 
 jest.mock('@/controls/alert', () => ({ showAlert: jest.fn(), hideAlert: jest.fn(), setAlertLoading: jest.fn() }));
 
@@ -31,7 +33,7 @@ async function anaConUnControlNuevo(): Promise<void> {
 }
 
 describe('a check-up whose answer was lost', () => {
-  test('and whose look-up failed too stays marked; the next press finds it on the server and sends nothing again', async () => {
+  test('and whose look-up failed too stays marked; the next press finds it and sends what the phone holds now as its edit', async () => {
     await anaConUnControlNuevo();
     be.fail('/api/registrarGestaSeguimiento', { kind: 'dropAfter' }, { times: 1 });
     be.fail('/api/listaGestaSeguimiento', { kind: 'status', status: 500 }, { times: 1 });
@@ -39,13 +41,37 @@ describe('a check-up whose answer was lost', () => {
     expect((await pulsarEnviar()).fallidas).toEqual([EDITADA]);
     expect(await controlesGuardados()).toMatchObject([{ offline: true, registroSinRespuesta: true }]);
 
+    // Edited on the phone before the next press, as the check-up form stores an edit.
+    const [marcado] = await controlesGuardados();
+    await guardarDatos(KIND_SEGUIMIENTO, EDITADA, [{ ...marcado, pesoGestante: '64', offline: true }]);
+
     be.clearRequests();
     expect((await pulsarEnviar()).fallidas).toEqual([]);
     expect(be.requests('/api/registrarGestaSeguimiento')).toEqual([]);
+    const [enElServidor] = controlesDeAnaDel('2026-11-27');
+    expect(be.requests('/api/editarGestaSeguimiento').map((r) => (r.body as any).paciente.idGesta)).toEqual([enElServidor.idGesta]);
+    expect(controlesDeAnaDel('2026-11-27')).toMatchObject([{ pesoKg: 64 }]);
     const [guardado] = await controlesGuardados();
-    expect(guardado).toMatchObject({ offline: false, idGesta: controlesDeAnaDel('2026-11-27')[0].idGesta });
+    expect(guardado).toMatchObject({ offline: false, idGesta: enElServidor.idGesta });
     expect(guardado).not.toHaveProperty('registroSinRespuesta');
-    expect(controlesDeAnaDel('2026-11-27')).toHaveLength(1);
+  });
+
+  test('a family member in the same case keeps the mark through an edit on the phone, and her edit reaches the server once', async () => {
+    await guardarDatos(KIND_INFORMACION_PERSONAL, EDITADA, personal(EDITADA, 'ANA', { idPersona: 101, idPaciente: 101 }));
+    await guardarDatos(KIND_FAMILIARES, EDITADA, [familiar('PEDRO')]);
+    for (const cola of [COLA_REGISTROS, COLA_REGISTROS_PASO2]) await agregarPendienteOffline(cola, EDITADA);
+    be.fail('/api/registrarFamilliar', { kind: 'dropAfter' }, { times: 1 });
+    be.fail('/api/listarFamilliar', { kind: 'status', status: 500 }, { times: 1 });
+    expect((await pulsarEnviar()).fallidas).toEqual([EDITADA]);
+
+    // The family step reads the stored list and stores it again with the edited member.
+    const miembros = miembrosGuardados(await consultarDatos(KIND_FAMILIARES, EDITADA), 101);
+    await guardarDatos(KIND_FAMILIARES, EDITADA, miembros.map((miembro) => ({ ...miembro, telefono: '04149998877', offline: true })));
+
+    expect((await pulsarEnviar()).fallidas).toEqual([]);
+    const pedros = (estadoFamilia(be.state).porGestante.get(101) ?? []).filter((m) => m.primerNombre === 'PEDRO');
+    expect(pedros).toMatchObject([{ telefono: '04149998877' }]);
+    expect(await consultarDatos(KIND_FAMILIARES, EDITADA)).toMatchObject([{ idPersona: pedros[0].idPersona, offline: false }]);
   });
 
   test('a refusal drops the mark, so the next press sends it without looking', async () => {
