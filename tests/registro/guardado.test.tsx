@@ -20,6 +20,7 @@ import {
   terminarPrueba,
   type Sesion,
 } from './entorno';
+import { esperarCarga } from './entornoPasos';
 
 let be: RunningBackend;
 beforeAll(async () => {
@@ -94,8 +95,11 @@ describe('saving step 1', () => {
     await llenarContacto();
     await continuar();
     await dejarCorrer(60);
+    // Step 2 loads its lists as it opens: the test ends once it has drawn them.
+    await esperarCarga('paso2');
 
     expect(screen.getByTestId('registro-paso')).toHaveTextContent('Paso 2');
+    expect(screen.queryByTestId('paso2-cargando')).toBeNull();
     const guardado = await leer('informacion_personal_30111222');
     expect(guardado).toMatchObject({ cedula: '30111222', primer_nombre: 'Rosa', domicilio_estado: { value: '01' } });
     const enServidor = sesion === 'en línea' && parametros === '';
