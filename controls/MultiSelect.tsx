@@ -1,7 +1,8 @@
 import { useState, type Ref } from 'react';
 import type { View } from 'react-native';
 
-import { CampoOpciones, HojaOpciones, useHojaOpciones, type EstiloCampo } from './HojaOpciones';
+import { CampoOpciones, type EstiloCampo } from './CampoOpciones';
+import { HojaOpciones, useHojaOpciones } from './HojaOpciones';
 import { contieneValor, mismoValor, comoLista, type OpcionCatalogo } from '@/listas/opciones';
 import { esNinguno, filtrarPorEtiqueta, OPCIONES_SIN_BUSQUEDA, unirEtiquetas } from './opciones';
 

@@ -5,7 +5,8 @@ import { useListasDb } from '@/listas/ListasDbContexto';
 import { api, esObjeto, leerSobre, listaDeDatos, registrarError } from '@/net';
 import type { FilaListas, ListasDb } from '@/platform/listasDb';
 
-import { CampoOpciones, HojaOpciones, useHojaOpciones, type EstiloCampo } from './HojaOpciones';
+import { CampoOpciones, type EstiloCampo } from './CampoOpciones';
+import { HojaOpciones, useHojaOpciones } from './HojaOpciones';
 import { contieneValor, mismoValor, comoLista, type OpcionCatalogo } from '@/listas/opciones';
 import { esNinguno, unirEtiquetas } from './opciones';
 

@@ -1,7 +1,8 @@
 import { useMemo, useState, type Ref } from 'react';
 import type { View } from 'react-native';
 
-import { CampoOpciones, HojaOpciones, useHojaOpciones, type EstiloCampo } from './HojaOpciones';
+import { CampoOpciones, type EstiloCampo } from './CampoOpciones';
+import { HojaOpciones, useHojaOpciones } from './HojaOpciones';
 import { mismoValor, comoLista, type OpcionCatalogo, type ValorOpcion } from '@/listas/opciones';
 import { etiquetaEnMayusculas, filtrarPorEtiqueta, OPCIONES_SIN_BUSQUEDA } from './opciones';
 

@@ -5,7 +5,8 @@
 import type { OpcionCatalogo } from '@/listas/opciones';
 import { esObjeto } from '@/net';
 import { listaPaises } from '@/listas/paso1';
-import { fechaDelServidor, OPCIONES_NACIONALIDAD, opcionNacionalidad, type ObjetoServidor } from './mapeoDescarga';
+import { OPCIONES_NACIONALIDAD, opcionNacionalidad, type ObjetoServidor } from './mapeoDescarga';
+import { fechaDelServidor } from './valoresDelServidor';
 
 /** An option, or the empty text of a field left without one. */
 export type OpcionOVacio = OpcionCatalogo | '';

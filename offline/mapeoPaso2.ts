@@ -4,7 +4,7 @@
 import { esObjeto } from '@/net';
 import { lazoElegido, valoresInicialesPaso2, type IdPersona, type InfeccionElegida, type ValoresPaso2 } from '@/offline/cuerpos/datosMedicos';
 import { FechaDate } from '@/offline/fechas';
-import { textoDeAltura, textoDeConteo, textoDeConteoConCero } from '@/offline/mapeoDescarga';
+import { textoDeAltura, textoDeConteo, textoDeConteoConCero } from '@/offline/valoresDelServidor';
 
 type Objeto = Record<string, unknown>;
 

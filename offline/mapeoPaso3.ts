@@ -3,7 +3,7 @@
 // condition's other text `condicionTerrenoOtro`, while the form and the body say `condicionTerrenoOtra`.
 import { esObjeto } from '@/net';
 import { valoresInicialesPaso3, type ValoresPaso3 } from '@/offline/cuerpos/datosSocioeconomicos';
-import { textoDeConteo } from '@/offline/mapeoDescarga';
+import { textoDeConteo } from '@/offline/valoresDelServidor';
 
 type Objeto = Record<string, unknown>;
 

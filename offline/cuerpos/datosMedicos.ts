@@ -6,7 +6,7 @@ import { startOfDay } from 'date-fns/startOfDay';
 import type { OpcionCatalogo } from '@/listas/opciones';
 import { esObjeto } from '@/net';
 import { FechaDate, getCurrentDate } from '@/offline/fechas';
-import { leerEntero } from '@/offline/mapeoDescarga';
+import { leerEntero } from '@/offline/valoresDelServidor';
 
 /** The mother's server id as the wizard holds it. */
 export type IdPersona = string | number | null;

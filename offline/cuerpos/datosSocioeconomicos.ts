@@ -3,7 +3,7 @@
 // it. The upload's differences are options of the one builder.
 import type { OpcionCatalogo } from '@/listas/opciones';
 import { esObjeto } from '@/net';
-import { leerEntero } from '@/offline/mapeoDescarga';
+import { leerEntero } from '@/offline/valoresDelServidor';
 
 export const RUTA_REGISTRAR_DATOS_SOCIOECONOMICOS = '/registrarDatosSocioEconomicosVl';
 

@@ -4,7 +4,7 @@
 import { esObjeto } from '@/net';
 import { tieneIdDelServidor } from '@/offline/registros';
 import { formatDateToDDMMYYYY } from '@/offline/fechas';
-import { leerEntero } from '@/offline/mapeoDescarga';
+import { leerEntero } from '@/offline/valoresDelServidor';
 import type { ValoresPaso1 } from '@/offline/mapeoPaciente';
 
 export const RUTA_REGISTRAR_PACIENTE = '/registrarPacienteVl';

@@ -4,7 +4,7 @@
 // builders; where the upload sends something else, it says so through the options.
 import type { OpcionCatalogo } from '@/listas/opciones';
 import { FechaDate } from '@/offline/fechas';
-import { leerEntero } from '@/offline/mapeoDescarga';
+import { leerEntero } from '@/offline/valoresDelServidor';
 
 export const RUTA_REGISTRAR_CONTROL = '/registrarGestaSeguimiento';
 export const RUTA_EDITAR_CONTROL = '/editarGestaSeguimiento';

@@ -12,7 +12,7 @@ import {
   type ActividadSeguimiento,
   type ControlSeguimiento,
 } from '@/offline/cuerpos/seguimiento';
-import { leerEntero } from '@/offline/mapeoDescarga';
+import { leerEntero } from '@/offline/valoresDelServidor';
 import { tieneIdDelServidor } from '@/offline/registros';
 import { enviarMarcados, type Elemento, type ListaMarcada } from './marcados';
 import type { TurnoDeGestante } from './turno';

@@ -9,7 +9,7 @@ import { listarActividades, listarControles } from '@/net/seguimiento';
 import type { CuerpoRegistrarFamiliar } from '@/offline/cuerpos/familiar';
 import type { CuerpoRegistrarPaciente } from '@/offline/cuerpos/paciente';
 import { diaIso, type CuerpoRegistrarActividad, type CuerpoRegistrarControl } from '@/offline/cuerpos/seguimiento';
-import { diaDelControl } from '@/offline/mapeoDescarga';
+import { diaDelControl } from '@/offline/valoresDelServidor';
 import { tieneIdDelServidor } from '@/offline/registros';
 import { RUTA_LISTAR_REGISTROS } from '@/offline/registrosPromotora';
 import { fallar, pedir, postear } from './envio';

@@ -1,7 +1,7 @@
 // Step 2 of the read-only view: the display record of the medical and pregnancy data, filled
 // from "/verDatosMedicosVl"'s `datosMedicos` or from the stored `datos_medicos_gesta`, and its rows.
 import { esObjeto } from '@/net';
-import { textoDeAltura } from '@/offline/mapeoDescarga';
+import { textoDeAltura } from '@/offline/valoresDelServidor';
 import { conteoConCero, conteoSinCero, etiqueta, fecha, lineasDeLista, siNo, texto, type Origen } from './formato';
 import type { Tarjeta } from './filas';
 

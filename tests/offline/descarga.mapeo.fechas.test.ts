@@ -1,17 +1,6 @@
 import { FechaDate, formatDateToDDMMYYYY } from '@/offline/fechas';
-import {
-  diaDelControl,
-  fechaDelServidor,
-  leerEntero,
-  mapearDatosMedicos,
-  mapearElemento,
-  mapearInformacionPersonal,
-  opcionNacionalidad,
-  textoDeAltura,
-  textoDeConteo,
-  textoDeConteoConCero,
-  type ResultadoElemento,
-} from '@/offline/mapeoDescarga';
+import { mapearDatosMedicos, mapearElemento, mapearInformacionPersonal, opcionNacionalidad, type ResultadoElemento } from '@/offline/mapeoDescarga';
+import { diaDelControl, fechaDelServidor, leerEntero, textoDeAltura, textoDeConteo, textoDeConteoConCero } from '@/offline/valoresDelServidor';
 
 // Run in America/Caracas, UTC and Asia/Tokyo (npm run test:zonas): the stored days
 // must not depend on the phone's zone.

@@ -11,7 +11,8 @@ import { agregarPendienteOffline, consultarDatos, guardarDatos, obtenerPendiente
 import { safeReplaceJson, setOfflineData } from '@/offline/archivosListas';
 import { COLA_ELIMINAR_ACTIVIDAD, KIND_ACTIVIDADES } from '@/offline/claves';
 import type { ActividadSeguimiento } from '@/offline/cuerpos/seguimiento';
-import { leerEntero, mapearActividadListada } from '@/offline/mapeoDescarga';
+import { mapearActividadListada } from '@/offline/mapeoDescarga';
+import { leerEntero } from '@/offline/valoresDelServidor';
 import { useParams } from '@/pantallas/seguimiento/ParamsProvider';
 import { AuthStore } from '@/stores/AuthStore';
 import { mismaFila, sortActividades } from './reglas';

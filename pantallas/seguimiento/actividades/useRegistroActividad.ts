@@ -13,7 +13,7 @@ import { consultarDatos } from '@/offline/almacen';
 import { COLA_ACTIVIDADES, KIND_ACTIVIDADES, KIND_DATOS_MEDICOS, KIND_SEGUIMIENTO } from '@/offline/claves';
 import { cuerpoRegistrarActividad, diaIso, type ActividadSeguimiento, type ControlSeguimiento } from '@/offline/cuerpos/seguimiento';
 import { scrollToSpecificView } from '@/offline/fechas';
-import { leerEntero } from '@/offline/mapeoDescarga';
+import { leerEntero } from '@/offline/valoresDelServidor';
 import { useControlesDelLayout } from '@/pantallas/seguimiento/ControlesDelLayout';
 import { guardarYEncolar } from '@/pantallas/seguimiento/guardarEnTelefono';
 import { useParams } from '@/pantallas/seguimiento/ParamsProvider';

@@ -6,7 +6,8 @@ import { listarControles } from '@/net/seguimiento';
 import { consultarDatos, guardarDatos } from '@/offline/almacen';
 import { KIND_DATOS_MEDICOS, KIND_INFORMACION_PERSONAL, KIND_SEGUIMIENTO } from '@/offline/claves';
 import type { ControlSeguimiento } from '@/offline/cuerpos/seguimiento';
-import { leerEntero, mapearControlSeguimiento } from '@/offline/mapeoDescarga';
+import { mapearControlSeguimiento } from '@/offline/mapeoDescarga';
+import { leerEntero } from '@/offline/valoresDelServidor';
 import { convertirFecha } from '@/pantallas/seguimiento/actividades/reglas';
 
 export type ResultadoCarga =

@@ -21,7 +21,7 @@ import {
   type ControlSeguimiento,
 } from '@/offline/cuerpos/seguimiento';
 import { formatDateToDDMMYYYY, scrollToSpecificView } from '@/offline/fechas';
-import { leerEntero } from '@/offline/mapeoDescarga';
+import { leerEntero } from '@/offline/valoresDelServidor';
 import { useControlesDelLayout } from '@/pantallas/seguimiento/ControlesDelLayout';
 import { volver } from '@/pantallas/seguimiento/Encabezado';
 import { guardarYEncolar } from '@/pantallas/seguimiento/guardarEnTelefono';
