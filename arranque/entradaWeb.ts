@@ -1,13 +1,16 @@
 // The browser build's entry, in front of the router's own. With the bundle's first modules
 // the page starts what the sign-in screen waits for, instead of leaving it until the router
-// has loaded the root layout: the lists database (fetched and opened in memory with its
-// engine), the backend's reachability check, the version check, and the sign-in screen's
-// code, which then travels in this first chunk: the router finds that screen already loaded
-// and draws it at once, not behind a loading fallback, usually with both answers in hand.
+// has loaded the root layout: the backend's reachability check, the version check, and the
+// code of the sign-in screen and of every layout, which then travel in this first chunk. The
+// router reads every layout while it builds its route tree, and finds them, and the sign-in
+// screen, already loaded: no second round of requests, no loading fallback. The lists
+// database, which that screen does not use, is opened once the first frame is painted.
 import '@expo/metro-runtime';
-import { adelantarListasDb } from '@/listas/ListasDbContexto';
+// Expo's own set-up, the loader of split code among it: a layout may load code on demand as it runs.
+import 'expo';
+import { abrirListasDbTrasElPrimerDibujo } from '@/listas/ListasDbContexto';
 
-adelantarListasDb();
+abrirListasDbTrasElPrimerDibujo();
 
 // Required, not imported: an import would run before the start above.
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -15,4 +18,15 @@ adelantarListasDb();
 require('@/platform/red');
 require('@/pantallas/inicioSesion/actualizacion/consultaAdelantada').adelantarConsultaVersion();
 require('@/routes/index');
+interface ContextoDeModulos {
+  keys(): string[];
+  (clave: string): unknown;
+}
+// Metro's own form, resolved as the bundle is built: every layout file under the routes.
+const disenos = (require as unknown as { context(carpeta: string, subcarpetas: boolean, filtro: RegExp): ContextoDeModulos }).context(
+  '../routes',
+  true,
+  /(^|\/)_layout\.tsx$/,
+);
+disenos.keys().forEach((clave) => disenos(clave));
 require('expo-router/entry-classic');

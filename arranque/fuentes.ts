@@ -5,8 +5,10 @@
 // belongs here.
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useFonts } from 'expo-font';
-import { useEffect } from 'react';
+import { loadAsync, useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+import { trasElSiguienteFotograma } from './fotograma';
 
 export const FUENTES_ARRANQUE = {
   // No screen draws text in it; it gates the splash screen.
@@ -15,9 +17,37 @@ export const FUENTES_ARRANQUE = {
   ...Feather.font,
 };
 
+type EstadoFuentes = [boolean, Error | null];
+
+/**
+ * The browser has no splash screen to hold: the fonts load once the first frame is painted,
+ * so the sign-in form is not drawn behind their requests. An icon drawn before then loads its
+ * own set as it mounts.
+ */
+function useFuentesTrasElPrimerDibujo(): EstadoFuentes {
+  const [estado, setEstado] = useState<EstadoFuentes>([false, null]);
+  useEffect(() => {
+    let vigente = true;
+    const cancelar = trasElSiguienteFotograma(() => {
+      loadAsync(FUENTES_ARRANQUE).then(
+        () => vigente && setEstado([true, null]),
+        (error: Error) => vigente && setEstado([false, error]),
+      );
+    });
+    return () => {
+      vigente = false;
+      cancelar();
+    };
+  }, []);
+  return estado;
+}
+
+const useFuentes: () => EstadoFuentes =
+  Platform.OS === 'web' ? useFuentesTrasElPrimerDibujo : () => useFonts(FUENTES_ARRANQUE);
+
 /** Loads the fonts: [loaded, error]. A font that fails is logged and ends the wait all the same. */
-export function useFuentesArranque(): [boolean, Error | null] {
-  const [cargadas, error] = useFonts(FUENTES_ARRANQUE);
+export function useFuentesArranque(): EstadoFuentes {
+  const [cargadas, error] = useFuentes();
   useEffect(() => {
     if (error) console.warn('No se pudieron cargar las fuentes:', error.message);
   }, [error]);

@@ -1,12 +1,14 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { trasElSiguienteFotograma } from '@/arranque/fotograma';
 import { exponerParaPruebas } from '@/arranque/ganchoPruebas';
 import { abrirListasDb, type ListasDb } from '@/platform/listasDb';
+import { listasDbEnEspera } from './listasDbEnEspera';
 
 const ListasDbContexto = createContext<ListasDb | null>(null);
 
 interface Props {
   children: ReactNode;
-  /** Drawn while the database is being copied and opened. */
+  /** Drawn while the database is being copied and opened (on the phone). */
   cargando: ReactNode;
 }
 
@@ -15,62 +17,64 @@ interface Estado {
   db: ListasDb | null;
 }
 
-let aperturaAdelantada: Promise<ListasDb> | null = null;
-let abiertaDeAntemano: ListasDb | null = null;
-let proveedorMontado = false;
+let abrirTrasElPrimerDibujo = false;
 
 /**
- * Starts opening the database before any provider mounts: the browser's entry calls it, so
- * that the root layout usually finds the database open at its first render and draws the
- * screens at once. On the phone nothing calls it: the copy and the opening wait for the root
- * layout to mount. The first provider to mount takes this opening; any later one opens a
- * database of its own.
+ * The browser's entry calls it before any provider mounts. Fetching the engine and the file and
+ * opening them in memory costs the page about a tenth of its start, and the sign-in screen needs
+ * none of it: there the provider draws the screens at once and starts the opening once the first
+ * frame has been painted. The phone never calls it, and keeps its order: the database copied and
+ * opened before the screens are drawn.
  */
-export function adelantarListasDb(): void {
-  if (aperturaAdelantada !== null || proveedorMontado) return;
-  const apertura = abrirListasDb();
-  aperturaAdelantada = apertura;
-  apertura.then(
-    (db) => {
-      if (aperturaAdelantada === apertura) abiertaDeAntemano = db;
-    },
-    () => undefined,
-  );
+export function abrirListasDbTrasElPrimerDibujo(): void {
+  abrirTrasElPrimerDibujo = true;
 }
 
-function tomarAperturaAdelantada(): Promise<ListasDb> | null {
-  const apertura = aperturaAdelantada;
-  aperturaAdelantada = null;
-  abiertaDeAntemano = null;
-  proveedorMontado = true;
-  return apertura;
+const registrarFallo = (error: unknown) =>
+  console.error('No se pudo abrir la base de listas:', error instanceof Error ? error.message : error);
+
+/**
+ * The browser's provider: the screens get at once a database whose statements wait for the
+ * opening. An opening that fails is logged and tried again at the next statement, so a page
+ * that lost its connection for a moment finds its lists once it is back.
+ */
+function ProveedorTrasElPrimerDibujo({ children }: { children: ReactNode }) {
+  const [enEspera] = useState(() => listasDbEnEspera(abrirListasDb, registrarFallo));
+
+  useEffect(() => {
+    exponerParaPruebas('listasDb', enEspera.db);
+    const cancelar = trasElSiguienteFotograma(() => {
+      enEspera.abrir().catch(() => undefined);
+    });
+    return () => {
+      cancelar();
+      void enEspera.cerrar();
+    };
+  }, [enEspera]);
+
+  return <ListasDbContexto.Provider value={enEspera.db}>{children}</ListasDbContexto.Provider>;
 }
 
 /**
- * Copies and opens the lists database, then draws its children with the open
- * database in context. If it cannot be opened the screens are drawn anyway,
- * without it: their offline searches then find nothing.
+ * The phone's provider: copies and opens the lists database, then draws its children with the
+ * open database in context. If it cannot be opened the screens are drawn anyway, without it:
+ * their offline searches then find nothing.
  */
-export function ProveedorListasDb({ children, cargando }: Props) {
-  const [estado, setEstado] = useState<Estado>(() =>
-    abiertaDeAntemano ? { listo: true, db: abiertaDeAntemano } : { listo: false, db: null },
-  );
+function ProveedorTrasLaApertura({ children, cargando }: Props) {
+  const [estado, setEstado] = useState<Estado>({ listo: false, db: null });
 
   useEffect(() => {
     let vigente = true;
     let abierta: ListasDb | null = null;
-    const adelantada = tomarAperturaAdelantada();
-    // An early attempt that failed (the page lost its connection, say) is tried once more.
-    const apertura = adelantada ? adelantada.catch(() => abrirListasDb()) : abrirListasDb();
-    apertura
+    abrirListasDb()
       .then((db) => {
         abierta = db;
         exponerParaPruebas('listasDb', db);
-        if (vigente) setEstado((anterior) => (anterior.db === db ? anterior : { listo: true, db }));
+        if (vigente) setEstado({ listo: true, db });
         else void db.closeAsync();
       })
       .catch((error: unknown) => {
-        console.error('No se pudo abrir la base de listas:', error instanceof Error ? error.message : error);
+        registrarFallo(error);
         if (vigente) setEstado({ listo: true, db: null });
       });
     return () => {
@@ -81,6 +85,10 @@ export function ProveedorListasDb({ children, cargando }: Props) {
 
   if (!estado.listo) return cargando;
   return <ListasDbContexto.Provider value={estado.db}>{children}</ListasDbContexto.Provider>;
+}
+
+export function ProveedorListasDb(props: Props) {
+  return abrirTrasElPrimerDibujo ? <ProveedorTrasElPrimerDibujo {...props} /> : <ProveedorTrasLaApertura {...props} />;
 }
 
 /** The open lists database, or null when it could not be opened. */

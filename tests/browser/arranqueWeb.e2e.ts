@@ -1,6 +1,6 @@
-// What the page fetches before the sign-in form shows: the database engine as a file of
-// its own, the lists database before the router asks for the root layout, and no code of
-// the screens further in.
+// What the page fetches as it starts: first the first chunk of code (which carries every layout,
+// so the router asks for none) and the backend's answers; once the first frame is painted, the
+// lists database and its engine, the engine a WebAssembly file of its own.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Response } from 'playwright-core';
@@ -15,34 +15,73 @@ interface Recibido {
   texto: string;
 }
 
-/** What a cold load of the sign-in screen fetched, in the order it asked, up to its e-mail field. */
-async function cargarInicioSesion(): Promise<Recibido[]> {
+interface CargaInicioSesion {
+  /** What the page asked for before its first frame with anything of the application drawn. */
+  antesDelPrimerDibujo: string[];
+  /** Everything it fetched until the lists database and its engine had come. */
+  recibido: Recibido[];
+}
+
+const esJavascript = (ruta: string) => ruta.endsWith('.js');
+const esBaseOMotor = (ruta: string) => ruta.endsWith('.db') || ruta.endsWith('.wasm');
+
+/** Runs in the page before its scripts: keeps the time of the first frame with anything of the application laid out. */
+function marcarPrimerDibujo(): void {
+  const mirar = () => {
+    const dibujado = document.getElementById('root')?.firstElementChild;
+    if (dibujado && dibujado.getBoundingClientRect().width > 0) {
+      (globalThis as unknown as { __primerDibujo: number }).__primerDibujo = performance.now();
+      return;
+    }
+    requestAnimationFrame(mirar);
+  };
+  requestAnimationFrame(mirar);
+}
+
+/** A cold load of the sign-in screen, up to its e-mail field and then until the lists database has come. */
+async function cargarInicioSesion(): Promise<CargaInicioSesion> {
   const contexto = await navegador().newContext({ viewport: { width: 412, height: 860 } });
   try {
+    // Functions handed to the page come from tsx, which wraps named ones in __name().
+    await contexto.addInitScript('globalThis.__name = (funcion) => funcion;');
+    await contexto.addInitScript(marcarPrimerDibujo);
     const pagina = await contexto.newPage();
     const respuestas: Promise<Response | null>[] = [];
     pagina.on('request', (peticion) => respuestas.push(peticion.response()));
+    const baseYMotor = Promise.all(
+      ['.db', '.wasm'].map((extension) =>
+        pagina.waitForResponse((respuesta) => new URL(respuesta.url()).pathname.endsWith(extension), { timeout: 20000 }),
+      ),
+    );
     await pagina.goto(`${process.env.VELANDRA_WEB_URL}/`, { waitUntil: 'commit' });
     await pagina.getByTestId('login-usuario').waitFor({ timeout: 20000 });
+    await baseYMotor;
+    const antesDelPrimerDibujo = await pagina.evaluate(() => {
+      const dibujo = (globalThis as unknown as { __primerDibujo: number }).__primerDibujo;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entrada) => entrada.startTime < dibujo)
+        .map((entrada) => new URL(entrada.name).pathname);
+    });
     const recibidas = (await Promise.all(respuestas)).filter((respuesta): respuesta is Response => respuesta !== null);
-    return Promise.all(
+    const recibido = await Promise.all(
       recibidas.map(async (respuesta) => {
         const ruta = new URL(respuesta.url()).pathname;
         const texto = esJavascript(ruta) ? (await respuesta.body()).toString('utf8') : '';
         return { ruta, tipo: respuesta.headers()['content-type'], texto };
       }),
     );
+    return { antesDelPrimerDibujo, recibido };
   } finally {
     await contexto.close();
   }
 }
 
-const esJavascript = (ruta: string) => ruta.endsWith('.js');
 /** WebAssembly's magic number and version ("\0asm", 1) as base64: the start of an inlined engine. */
 const WASM_EN_BASE64 = 'AGFzbQEAAAA';
 
 test('the engine is a WebAssembly file of its own, and no script carries it inlined', async () => {
-  const recibido = await cargarInicioSesion();
+  const { recibido } = await cargarInicioSesion();
   const motores = recibido.filter(({ ruta }) => ruta.endsWith('.wasm'));
   assert.equal(motores.length, 1, 'el motor de la base de listas se pide una vez, como archivo propio');
   assert.equal(motores[0].tipo, 'application/wasm');
@@ -52,14 +91,13 @@ test('the engine is a WebAssembly file of its own, and no script carries it inli
   for (const { ruta, texto } of scripts) assert.equal(texto.includes(WASM_EN_BASE64), false, `${ruta} lleva el motor en línea`);
 });
 
-test('the lists database is fetched before the router asks for the root layout, and no further screen is', async () => {
-  const rutas = (await cargarInicioSesion()).map(({ ruta }) => ruta);
-  const base = rutas.findIndex((ruta) => ruta.endsWith('.db'));
-  const motor = rutas.findIndex((ruta) => ruta.endsWith('.wasm'));
-  const primerLayout = rutas.findIndex((ruta) => esJavascript(ruta) && ruta.includes('/_layout-'));
-  assert.notEqual(base, -1, 'la base de listas se pide al arrancar');
-  assert.notEqual(primerLayout, -1, 'cada ruta es un archivo aparte');
-  assert.ok(base < primerLayout && motor < primerLayout, rutas.join('\n'));
+test('the lists database and its engine follow the first frame unasked; no layout or further screen is fetched', async () => {
+  const { antesDelPrimerDibujo, recibido } = await cargarInicioSesion();
+  const rutas = recibido.map(({ ruta }) => ruta);
+  assert.deepEqual(antesDelPrimerDibujo.filter(esBaseOMotor), [], antesDelPrimerDibujo.join('\n'));
+  assert.equal(rutas.filter((ruta) => ruta.endsWith('.db')).length, 1, 'la base de listas se pide tras el primer dibujo');
+  // Every layout travels in the first chunk: the router reads them all as it builds its routes.
+  assert.deepEqual(rutas.filter((ruta) => esJavascript(ruta) && ruta.includes('/_layout-')), []);
   // The notifications screen carries the gesture and animation libraries: only its own visit loads it.
   assert.deepEqual(
     rutas.filter((ruta) => esJavascript(ruta) && ruta.includes('/notificaciones-')),

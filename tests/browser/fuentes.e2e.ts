@@ -25,7 +25,12 @@ test('the icon fonts load at start-up, so the tabs entered offline later still s
   pagina.on('pageerror', (error) => errores.push(error.message));
   await pagina.goto(`${process.env.VELANDRA_WEB_URL}/`, { waitUntil: 'domcontentloaded' });
   await pagina.getByTestId('login-usuario').waitFor({ timeout: 20000 });
-  await pagina.waitForFunction(() => document.fonts.status === 'loaded');
+  // The fonts come just after the first frame: the network goes once both icon sets are in.
+  await pagina.waitForFunction(() =>
+    ['FontAwesome', 'feather'].every((familia) =>
+      [...document.fonts].some((cara) => cara.family.replace(/["']/g, '') === familia && cara.status === 'loaded'),
+    ),
+  );
   await pagina.route(`${process.env.VELANDRA_BACKEND_URL}/**`, (ruta) => ruta.abort('connectionrefused'));
   await pagina.route('**/*.ttf*', (ruta) => ruta.abort('internetdisconnected'));
   await pagina.evaluate(() => {

@@ -1,6 +1,6 @@
-// The lists-database context: opened after the root layout mounts (the phone's order), or
-// ahead of any provider when the browser's entry asks for it; either way the screens are
-// drawn only once the database is open, or known not to open.
+// The lists-database context. On the phone it opens after the root layout mounts, and the
+// screens are drawn only once the database is open or known not to open. In the browser, as its
+// entry asks, the screens are drawn at once and the database opens after the first frame.
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -107,70 +107,78 @@ describe('on the phone: opened once the root layout has mounted', () => {
   });
 });
 
-describe('opened ahead, as the browser entry asks', () => {
-  test('the first provider finds it open and draws the screens at once; a later one opens its own', async () => {
+describe('in the browser: the screens drawn at once, the database opened after the first frame', () => {
+  test('the first render draws the screens; statements wait for the opening, which closes with the provider', async () => {
     const { contexto, rtl, plataforma } = cargar();
     const abrir = jest.spyOn(plataforma, 'abrirListasDb');
-    contexto.adelantarListasDb();
-    contexto.adelantarListasDb();
-    expect(abrir).toHaveBeenCalledTimes(1);
-    const adelantada = await abrir.mock.results[0].value;
-
+    contexto.abrirListasDbTrasElPrimerDibujo();
     const vistas: (ListasDb | null)[] = [];
     const Pantalla = pantallaQueMuestra(contexto, (db) => vistas.push(db));
-    const primera = rtl.render(
+    const { Text } = require('react-native');
+
+    const vista = rtl.render(
+      <contexto.ProveedorListasDb cargando={<Text testID="cargando">cargando</Text>}>
+        <Pantalla />
+      </contexto.ProveedorListasDb>,
+    );
+    expect(vista.getByTestId('pantalla')).toBeTruthy();
+    expect(vista.queryByTestId('cargando')).toBeNull();
+    expect(abrir).not.toHaveBeenCalled();
+
+    // A statement made before the frame has been painted waits for the opening it starts.
+    expect(await tablas(vistas[0])).toBe('cie11,comunas,consejos_comunales,medicamentos');
+    expect(abrir).toHaveBeenCalledTimes(1);
+    // The frame's own opening finds it started: one database for the page.
+    await rtl.act(() => new Promise((listo) => setTimeout(listo, 20)));
+    expect(abrir).toHaveBeenCalledTimes(1);
+    expect(new Set(vistas).size).toBe(1);
+
+    const abierta = await abrir.mock.results[0].value;
+    const cerrar = jest.spyOn(abierta, 'closeAsync');
+    vista.unmount();
+    await rtl.waitFor(() => expect(cerrar).toHaveBeenCalledTimes(1));
+    await expect(vistas[0]!.prepareAsync('SELECT 1')).rejects.toThrow('La base de listas ya está cerrada');
+    expect(abrir).toHaveBeenCalledTimes(1);
+  });
+
+  test('without any statement the opening starts once a frame has passed', async () => {
+    const { contexto, rtl, plataforma } = cargar();
+    const abrir = jest.spyOn(plataforma, 'abrirListasDb');
+    contexto.abrirListasDbTrasElPrimerDibujo();
+    const Pantalla = pantallaQueMuestra(contexto, () => undefined);
+
+    const vista = rtl.render(
       <contexto.ProveedorListasDb cargando={null}>
         <Pantalla />
       </contexto.ProveedorListasDb>,
     );
-    // Drawn in the first render: no loading view in between.
-    expect(primera.getByTestId('pantalla')).toBeTruthy();
-    expect(vistas[0]).toBe(adelantada);
-    await rtl.act(async () => undefined);
-    expect(abrir).toHaveBeenCalledTimes(1);
-
-    const segundas: (ListasDb | null)[] = [];
-    const OtraPantalla = pantallaQueMuestra(contexto, (db) => segundas.push(db));
-    const segunda = rtl.render(
-      <contexto.ProveedorListasDb cargando={null}>
-        <OtraPantalla />
-      </contexto.ProveedorListasDb>,
-    );
-    await rtl.screen.findAllByTestId('pantalla');
-    await rtl.waitFor(() => expect(segundas.length).toBeGreaterThan(0));
-    expect(abrir).toHaveBeenCalledTimes(2);
-    expect(segundas[0]).not.toBe(adelantada);
-    expect(await tablas(segundas[0])).toBe(await tablas(adelantada));
-
-    // Once a provider has mounted, asking ahead again opens nothing that no one would close.
-    contexto.adelantarListasDb();
-    expect(abrir).toHaveBeenCalledTimes(2);
-    primera.unmount();
-    segunda.unmount();
+    expect(abrir).not.toHaveBeenCalled();
+    await rtl.waitFor(() => expect(abrir).toHaveBeenCalledTimes(1));
+    vista.unmount();
   });
 
-  test('an early opening that failed is tried once more when the provider mounts', async () => {
+  test('a failed opening is logged, and the next statement opens the database', async () => {
     const { contexto, rtl, plataforma } = cargar();
     const real = plataforma.abrirListasDb;
     const abrir = jest
       .spyOn(plataforma, 'abrirListasDb')
       .mockRejectedValueOnce(new Error('Failed to fetch'))
       .mockImplementation(real);
-    const error = jest.spyOn(console, 'error');
-    contexto.adelantarListasDb();
-
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    contexto.abrirListasDbTrasElPrimerDibujo();
     const vistas: (ListasDb | null)[] = [];
     const Pantalla = pantallaQueMuestra(contexto, (db) => vistas.push(db));
+
     const vista = rtl.render(
       <contexto.ProveedorListasDb cargando={null}>
         <Pantalla />
       </contexto.ProveedorListasDb>,
     );
-    await rtl.screen.findByTestId('pantalla');
+    await rtl.waitFor(() => expect(error).toHaveBeenCalledWith('No se pudo abrir la base de listas:', 'Failed to fetch'));
 
-    expect(abrir).toHaveBeenCalledTimes(2);
     expect(await tablas(vistas[0])).toBe('cie11,comunas,consejos_comunales,medicamentos');
-    expect(error).not.toHaveBeenCalled();
+    expect(abrir).toHaveBeenCalledTimes(2);
+    expect(error).toHaveBeenCalledTimes(1);
     vista.unmount();
   });
 });
