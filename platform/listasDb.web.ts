@@ -2,15 +2,16 @@
 // in memory with sql.js, so every load starts from the shipped copy. The engine's
 // WebAssembly is an asset of its own, not text inside the bundle: compiled off the
 // main thread as it streams in, and cached apart from the bundle (its name carries
-// its content's hash).
+// its content's hash). The engine's script is a chunk of its own too, fetched with the
+// first opening: the sign-in screen is drawn before anything needs it.
 import { Asset } from 'expo-asset';
-import initSqlJs from 'sql.js/dist/sql-wasm-browser.js';
 import motorWasm from 'sql.js/dist/sql-wasm-browser.wasm';
 import type { FilaListas, ListasDb, ModuloListasDb, SentenciaListas, ValorSql } from './listasDb.tipos';
 
 export type { FilaListas, ListasDb, SentenciaListas, ValorSql } from './listasDb.tipos';
 
-export type MotorSqlJs = Awaited<ReturnType<typeof initSqlJs>>;
+type IniciarSqlJs = typeof import('sql.js/dist/sql-wasm-browser.js').default;
+export type MotorSqlJs = Awaited<ReturnType<IniciarSqlJs>>;
 type BaseSqlJs = InstanceType<MotorSqlJs['Database']>;
 
 interface Descargas {
@@ -36,6 +37,7 @@ async function descargarArchivo(): Promise<Uint8Array> {
 async function cargarMotor(): Promise<MotorSqlJs> {
   const urlMotor = urlDe(motorWasm);
   try {
+    const { default: initSqlJs } = await import('sql.js/dist/sql-wasm-browser.js');
     return await initSqlJs({ locateFile: () => urlMotor });
   } catch (error) {
     throw new Error(`No se pudo cargar el motor de la base de listas (${motivo(error)})`);
