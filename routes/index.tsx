@@ -2,6 +2,7 @@
 // confidentiality agreement once, and goes home or to the work still waiting on the
 // phone. Without a reachable backend it offers the offline entry instead.
 import { useRouter } from 'expo-router';
+import { lazy, Suspense } from 'react';
 import { useForm } from 'react-hook-form';
 import { ActivityIndicator, Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AcuerdoConfidencialidad } from '@/controls/AcuerdoConfidencialidad';
@@ -11,11 +12,15 @@ import { CamposAcceso, FORMULARIO_VACIO, type FormularioAcceso } from '@/pantall
 import { AvisoActualizacion } from '@/pantallas/inicioSesion/actualizacion/AvisoActualizacion';
 import { useVersionApp } from '@/pantallas/inicioSesion/actualizacion/useVersionApp';
 import { estilosInicioSesion } from '@/pantallas/inicioSesion/estilos';
-import { RegistrosPendientes } from '@/pantallas/inicioSesion/RegistrosPendientes';
 import { useDireccionPropia } from '@/pantallas/inicioSesion/useDireccionPropia';
 import { useEntradaSinConexion } from '@/pantallas/inicioSesion/useEntradaSinConexion';
 import { useInicioSesion } from '@/pantallas/inicioSesion/useInicioSesion';
 import { useConectividad } from '@/platform/red';
+
+// The dialog of the work still waiting on the phone loads when it is first shown: the form is drawn without it.
+const RegistrosPendientes = lazy(() =>
+  import('@/pantallas/inicioSesion/RegistrosPendientes').then(({ RegistrosPendientes: dialogo }) => ({ default: dialogo })),
+);
 
 export default function LoginScreen() {
   const router = useRouter();
@@ -118,12 +123,14 @@ export default function LoginScreen() {
         />
       ) : null}
       {(inicio.fase === 'pendientes' || inicio.fase === 'enviando') && inicio.seleccion ? (
-        <RegistrosPendientes
-          seleccion={inicio.seleccion}
-          enviando={inicio.fase === 'enviando'}
-          onEnviar={() => void inicio.enviarPendientes()}
-          onCancelar={inicio.cancelarPendientes}
-        />
+        <Suspense fallback={null}>
+          <RegistrosPendientes
+            seleccion={inicio.seleccion}
+            enviando={inicio.fase === 'enviando'}
+            onEnviar={() => void inicio.enviarPendientes()}
+            onCancelar={inicio.cancelarPendientes}
+          />
+        </Suspense>
       ) : null}
       <AvisoActualizacion {...aviso} />
     </View>

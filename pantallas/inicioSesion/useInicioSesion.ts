@@ -17,7 +17,6 @@ import {
   type TokensDeSesion,
 } from '@/net/sesion';
 import { leerPendientes, seleccionarPendientes, type SeleccionPendientes } from '@/offline/pendientes';
-import { enviarPendientes } from '@/offline/subida';
 import { guardarVerificadorAcceso } from '@/offline/verificadorAcceso';
 import { mostrarAlertaSistema } from '@/platform/alertaSistema';
 import { AuthStore } from '@/stores/AuthStore';
@@ -172,6 +171,8 @@ export function useInicioSesion() {
     if (faseActual.current !== 'pendientes') return;
     pasarA('enviando');
     try {
+      // The upload's code loads with its first use: the sign-in form is drawn without it.
+      const { enviarPendientes } = await import('@/offline/subida');
       const { fallidas, sesionTerminada } = await enviarPendientes();
       if (sesionTerminada) {
         // The session's end has its own notice; what was not sent stays for the next sign-in.

@@ -1,6 +1,7 @@
 // What the page fetches as it starts: first the first chunk of code (which carries every layout,
-// so the router asks for none) and the backend's answers; once the first frame is painted, the
-// lists database and its engine, the engine a WebAssembly file of its own.
+// so the router asks for none, and leaves out what the form does not use) and the backend's
+// answers; once the first frame is painted, the lists database and its engine, the engine a
+// WebAssembly file of its own.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Response } from 'playwright-core';
@@ -103,4 +104,14 @@ test('the lists database and its engine follow the first frame unasked; no layou
     rutas.filter((ruta) => esJavascript(ruta) && ruta.includes('/notificaciones-')),
     [],
   );
+});
+
+test('the scripts of the start leave out the upload and the pending-records dialog', async () => {
+  const { antesDelPrimerDibujo, recibido } = await cargarInicioSesion();
+  const scripts = recibido.filter(({ ruta }) => esJavascript(ruta) && antesDelPrimerDibujo.includes(ruta));
+  assert.ok(scripts.length > 0);
+  // A text of each, found in no other module.
+  for (const texto of ['Error al enviar los registros de la gestante', 'Registros pendientes por guardar']) {
+    for (const script of scripts) assert.equal(script.texto.includes(texto), false, `${script.ruta} lleva «${texto}»`);
+  }
 });
