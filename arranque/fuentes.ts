@@ -6,7 +6,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { loadAsync, useFonts } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 import { trasElSiguienteFotograma } from './fotograma';
 
@@ -19,6 +19,29 @@ export const FUENTES_ARRANQUE = {
 
 type EstadoFuentes = [boolean, Error | null];
 
+// Whether the start-up fonts have loaded, or failed to. The phone loads them under the splash
+// screen and its icons never wait for them.
+let fuentesResueltas = Platform.OS !== 'web';
+const oyentesDeFuentes = new Set<() => void>();
+
+function resolverFuentes(): void {
+  fuentesResueltas = true;
+  oyentesDeFuentes.forEach((oyente) => oyente());
+}
+
+function escucharFuentes(oyente: () => void): () => void {
+  oyentesDeFuentes.add(oyente);
+  return () => oyentesDeFuentes.delete(oyente);
+}
+
+/**
+ * For an icon on the first screen: in the browser it waits for the start-up fonts instead of
+ * loading its set as it mounts. The browser would draw its glyph blank until then anyway.
+ */
+export function useFuentesResueltas(): boolean {
+  return useSyncExternalStore(escucharFuentes, () => fuentesResueltas);
+}
+
 /**
  * The browser has no splash screen to hold: the fonts load once the first frame is painted,
  * so the sign-in form is not drawn behind their requests. An icon drawn before then loads its
@@ -30,8 +53,15 @@ function useFuentesTrasElPrimerDibujo(): EstadoFuentes {
     let vigente = true;
     const cancelar = trasElSiguienteFotograma(() => {
       loadAsync(FUENTES_ARRANQUE).then(
-        () => vigente && setEstado([true, null]),
-        (error: Error) => vigente && setEstado([false, error]),
+        () => {
+          resolverFuentes();
+          if (vigente) setEstado([true, null]);
+        },
+        (error: Error) => {
+          // An icon still tries its own set, as it does before the fonts are asked for.
+          resolverFuentes();
+          if (vigente) setEstado([false, error]);
+        },
       );
     });
     return () => {

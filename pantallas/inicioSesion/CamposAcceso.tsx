@@ -4,6 +4,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useRef, useState } from 'react';
 import { Controller, type Control, type FieldErrors } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { useFuentesResueltas } from '@/arranque/fuentes';
 import { estilosCampo } from '@/controls/estilosCampo';
 import { Input } from '@/controls/Input';
 import { GRIS_BORDE } from '@/controls/tema';
@@ -38,6 +39,7 @@ interface CamposAccesoProps {
 export function CamposAcceso({ control, errors, alEnviar }: CamposAccesoProps) {
   const contrasenaRef = useRef<TextInput>(null);
   const [contrasenaVisible, setContrasenaVisible] = useState(false);
+  const fuentesResueltas = useFuentesResueltas();
   return (
     <View>
       <Controller
@@ -93,7 +95,11 @@ export function CamposAcceso({ control, errors, alEnviar }: CamposAccesoProps) {
               onPress={() => setContrasenaVisible((visible) => !visible)}
               style={estilos.ojo}
             >
-              <FontAwesome name={contrasenaVisible ? 'eye-slash' : 'eye'} size={20} color={GRIS_BORDE} />
+              {fuentesResueltas ? (
+                <FontAwesome name={contrasenaVisible ? 'eye-slash' : 'eye'} size={TAMANO_OJO} color={GRIS_BORDE} />
+              ) : (
+                <View style={estilos.huecoOjo} />
+              )}
             </Pressable>
           </Input>
         )}
@@ -107,7 +113,10 @@ export function CamposAcceso({ control, errors, alEnviar }: CamposAccesoProps) {
   );
 }
 
+const TAMANO_OJO = 20;
+
 const estilos = StyleSheet.create({
   campoContrasena: { paddingRight: 36 },
+  huecoOjo: { width: TAMANO_OJO, height: TAMANO_OJO },
   ojo: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
 });

@@ -50,3 +50,14 @@ test('the icon fonts load at start-up, so the tabs entered offline later still s
   assert.deepEqual(errores, []);
   await pagina.context().close();
 });
+
+test('the password eye, which waits for the start-up fonts, shows its glyph once they are in', async () => {
+  const { pagina } = await abrirApp(navegador(), '/');
+  await pagina.getByTestId('login-usuario').waitFor({ timeout: 20000 });
+  const ojo = pagina.getByTestId('login-ver-contrasena');
+  // "eye" is U+F06E, "eye-slash" U+F070.
+  await pagina.waitForFunction(() => document.querySelector('[data-testid="login-ver-contrasena"]')?.textContent === '\uf06e');
+  await ojo.click();
+  assert.equal(await ojo.textContent(), '\uf070');
+  await pagina.context().close();
+});
