@@ -17,16 +17,29 @@ abrirListasDbTrasElPrimerDibujo();
 // The reachability check starts as its module loads.
 require('@/platform/red');
 require('@/pantallas/inicioSesion/actualizacion/consultaAdelantada').adelantarConsultaVersion();
-require('@/routes/index');
+
 interface ContextoDeModulos {
   keys(): string[];
   (clave: string): unknown;
 }
-// Metro's own form, resolved as the bundle is built: every layout file under the routes.
-const disenos = (require as unknown as { context(carpeta: string, subcarpetas: boolean, filtro: RegExp): ContextoDeModulos }).context(
-  '../routes',
-  true,
-  /(^|\/)_layout\.tsx$/,
-);
-disenos.keys().forEach((clave) => disenos(clave));
-require('expo-router/entry-classic');
+
+function arrancarRouter(): void {
+  require('@/routes/index');
+  // Metro's own form, resolved as the bundle is built: every layout file under the routes.
+  const disenos = (require as unknown as { context(carpeta: string, subcarpetas: boolean, filtro: RegExp): ContextoDeModulos }).context(
+    '../routes',
+    true,
+    /(^|\/)_layout\.tsx$/,
+  );
+  disenos.keys().forEach((clave) => disenos(clave));
+  // The router's own entry renders the root inside a transition, which the browser then builds
+  // in slices of a few milliseconds with frames between them: the first screen is drawn in one go.
+  const { App } = require('expo-router/build/qualified-entry');
+  require('expo').registerRootComponent(App);
+}
+
+// The router starts in a task of its own. The HTTP client sends the version check once this
+// task's promise callbacks have run, so the request goes out now, and its answer is read before
+// the sign-in screen's first render rather than after it: the form is drawn at once, without
+// the version spinner first.
+setTimeout(arrancarRouter, 0);
