@@ -4,13 +4,12 @@ import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { Suspense, useEffect } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, useColorScheme, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 import { registrarAvisosDeRed } from '@/arranque/avisosDeRed';
 import { manejarErrorNoCapturado } from '@/arranque/erroresFatales';
 import { useFuentesArranque } from '@/arranque/fuentes';
 import { quitarListenersPush, setupFcm } from '@/arranque/notificaciones';
 import { prepararArranque } from '@/arranque/preparar';
-import { configuracionToast } from '@/arranque/toast';
+import { ToastRaiz } from '@/arranque/toast';
 import { Alert } from '@/controls/alert';
 import { ACENTO, BLANCO } from '@/controls/tema';
 import { ProveedorListasDb } from '@/listas/ListasDbContexto';
@@ -90,7 +89,7 @@ export default function RootLayout() {
           </Stack>
           <StatusBar translucent backgroundColor="transparent" />
           <Alert />
-          <Toast config={configuracionToast} swipeable={false} />
+          <ToastRaiz />
           <AlertaSistemaHost />
         </ProveedorListasDb>
       </ThemeProvider>

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Response } from 'playwright-core';
-import { usarNavegador } from './navegador';
+import { abrirApp, controlBackend, usarNavegador } from './navegador';
 
 const navegador = usarNavegador({ reiniciarBackend: false });
 
@@ -113,5 +113,19 @@ test('the scripts of the start leave out the upload and the pending-records dial
   // A text of each, found in no other module.
   for (const texto of ['Error al enviar los registros de la gestante', 'Registros pendientes por guardar']) {
     for (const script of scripts) assert.equal(script.texto.includes(texto), false, `${script.ruta} lleva «${texto}»`);
+  }
+});
+
+test('a version check that fails as the page starts still shows its toast, which waits for the toast host', async () => {
+  // A final refusal: the HTTP layer does not retry a 500.
+  await controlBackend('fault', { path: '/api/verVersionAppVl', fault: { kind: 'status', status: 500 } });
+  try {
+    const { pagina } = await abrirApp(navegador(), '/');
+    await pagina.getByText('Error al verificar versión').waitFor({ timeout: 20000 });
+    await pagina.getByText('No se pudo conectar con el servidor de actualizaciones.').waitFor();
+    await pagina.getByTestId('login-usuario').waitFor();
+    await pagina.context().close();
+  } finally {
+    await controlBackend('clear-faults', {});
   }
 });

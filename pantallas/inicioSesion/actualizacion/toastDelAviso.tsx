@@ -4,14 +4,17 @@
 // the notice's own Toast: it renders again, thereby comes last, and shows the toast after that.
 import { useEffect, useState } from 'react';
 import Toast, { type ToastShowParams } from 'react-native-toast-message';
-import { configuracionToast } from '@/arranque/toast';
+import { configuracionToast, cuandoHayaToast } from '@/arranque/toast';
 
 let alPedirToast: ((opciones: ToastShowParams) => void) | null = null;
 
-/** Shows the toast above the open notice, or as any other toast when none is open. */
+/**
+ * Shows the toast above the open notice, or as any other toast when none is open. A check that
+ * fails as the page starts may come before the browser's toast host: the toast waits for it.
+ */
 export function mostrarToast(opciones: ToastShowParams): void {
   if (alPedirToast) alPedirToast(opciones);
-  else Toast.show(opciones);
+  else cuandoHayaToast(() => Toast.show(opciones));
 }
 
 /** The notice's Toast, drawn inside its modal. */
