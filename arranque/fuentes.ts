@@ -6,7 +6,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { loadAsync, useFonts } from 'expo-font';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 import { trasElSiguienteFotograma } from './fotograma';
 
@@ -19,13 +19,13 @@ export const FUENTES_ARRANQUE = {
 
 type EstadoFuentes = [boolean, Error | null];
 
-// Whether the start-up fonts have loaded, or failed to. The phone loads them under the splash
-// screen and its icons never wait for them.
-let fuentesResueltas = Platform.OS !== 'web';
+// The browser's start-up fonts, for the whole page: the root layout asks for them, and the
+// sign-in screen's eye waits for them.
+let estadoEnNavegador: EstadoFuentes = [false, null];
 const oyentesDeFuentes = new Set<() => void>();
 
-function resolverFuentes(): void {
-  fuentesResueltas = true;
+function fijarEstadoEnNavegador(estado: EstadoFuentes): void {
+  estadoEnNavegador = estado;
   oyentesDeFuentes.forEach((oyente) => oyente());
 }
 
@@ -34,42 +34,35 @@ function escucharFuentes(oyente: () => void): () => void {
   return () => oyentesDeFuentes.delete(oyente);
 }
 
+const leerEstadoEnNavegador = () => estadoEnNavegador;
+
 /**
- * For an icon on the first screen: in the browser it waits for the start-up fonts instead of
- * loading its set as it mounts. The browser would draw its glyph blank until then anyway.
+ * For an icon on the first screen: in the browser it waits for the start-up fonts, loaded or
+ * failed, instead of loading its set as it mounts. The browser would draw its glyph blank until
+ * then anyway. The phone loads them under the splash screen and its icons never wait.
  */
 export function useFuentesResueltas(): boolean {
-  return useSyncExternalStore(escucharFuentes, () => fuentesResueltas);
+  const [cargadas, error] = useSyncExternalStore(escucharFuentes, leerEstadoEnNavegador);
+  return Platform.OS !== 'web' || cargadas || error !== null;
 }
 
 /**
  * The browser has no splash screen to hold: the fonts load once the first frame is painted,
  * so the sign-in form is not drawn behind their requests. An icon drawn before then loads its
- * own set as it mounts.
+ * own set as it mounts; after a failure each icon still tries its own set.
  */
 function useFuentesTrasElPrimerDibujo(): EstadoFuentes {
-  const [estado, setEstado] = useState<EstadoFuentes>([false, null]);
-  useEffect(() => {
-    let vigente = true;
-    const cancelar = trasElSiguienteFotograma(() => {
-      loadAsync(FUENTES_ARRANQUE).then(
-        () => {
-          resolverFuentes();
-          if (vigente) setEstado([true, null]);
-        },
-        (error: Error) => {
-          // An icon still tries its own set, as it does before the fonts are asked for.
-          resolverFuentes();
-          if (vigente) setEstado([false, error]);
-        },
-      );
-    });
-    return () => {
-      vigente = false;
-      cancelar();
-    };
-  }, []);
-  return estado;
+  useEffect(
+    () =>
+      trasElSiguienteFotograma(() => {
+        loadAsync(FUENTES_ARRANQUE).then(
+          () => fijarEstadoEnNavegador([true, null]),
+          (error: Error) => fijarEstadoEnNavegador([false, error]),
+        );
+      }),
+    [],
+  );
+  return useSyncExternalStore(escucharFuentes, leerEstadoEnNavegador);
 }
 
 const useFuentes: () => EstadoFuentes =
