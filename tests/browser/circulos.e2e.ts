@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { abrirApp, CUENTA_DEMO, usarNavegador } from './navegador';
+import { abrirApp, CUENTA_DEMO, escribirFecha, usarNavegador } from './navegador';
 
 const navegador = usarNavegador();
 
@@ -61,11 +61,11 @@ test('an event from its creation to its conclusion', async () => {
   const { inicio, fin, aInicio, aFin } = horarioProximo(ahora);
   await pagina.getByTestId('circulos-anadir').click();
   await elegir(pagina, 'campo-tematica-select', 'SIGNOS DE ALARMA');
-  await pagina.getByTestId('campo-fecha-picker').click();
-  await pagina.getByTestId('selector-fecha-dia').fill(dosDigitos(inicio.getDate()));
-  await pagina.getByTestId('selector-fecha-mes').fill(dosDigitos(inicio.getMonth() + 1));
-  await pagina.getByTestId('selector-fecha-anio').fill(String(inicio.getFullYear()));
-  await pagina.getByTestId('selector-fecha-aceptar').click();
+  await escribirFecha(pagina, 'campo-fecha-picker', {
+    dia: dosDigitos(inicio.getDate()),
+    mes: dosDigitos(inicio.getMonth() + 1),
+    anio: String(inicio.getFullYear()),
+  });
   await elegir(pagina, 'campo-horaInicio-select', aInicio.hora);
   await elegir(pagina, 'campo-periodoInicio-select', aInicio.periodo);
   await elegir(pagina, 'campo-horaFin-select', aFin.hora);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { abrirApp, usarNavegador } from './navegador';
+import { abrirApp, escribirFecha, usarNavegador } from './navegador';
 
 const navegador = usarNavegador({ reiniciarBackend: false });
 
@@ -71,11 +71,7 @@ test('a small form of the shared controls is filled in the browser and its value
   await pagina.getByTestId('campo-servicios-opcion').filter({ hasText: 'ELECTRICIDAD' }).click();
   await pagina.getByTestId('campo-servicios-capa').click({ position: { x: 5, y: 5 } });
 
-  await pagina.getByTestId('campo-fecha').click();
-  await pagina.getByTestId('selector-fecha-dia').fill('05');
-  await pagina.getByTestId('selector-fecha-mes').fill('03');
-  await pagina.getByTestId('selector-fecha-anio').fill('1998');
-  await pagina.getByTestId('selector-fecha-aceptar').click();
+  await escribirFecha(pagina, 'campo-fecha', { dia: '05', mes: '03', anio: '1998' });
 
   await pagina.getByTestId('cedulada-no').click();
 

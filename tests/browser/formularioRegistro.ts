@@ -1,6 +1,7 @@
 // The registration wizard's steps 1 to 3 as a promoter types them in the browser, for the
 // browser tests that need a mother registered through the screens.
 import type { Page } from 'playwright-core';
+import { escribirFecha } from './navegador';
 
 /** Chooses an option of a picker, through its search box when it has one; a multiple one is closed after. */
 export async function elegir(pagina: Page, testID: string, texto: string, { multiple = false } = {}) {
@@ -29,11 +30,7 @@ export async function llenarPrimerPaso(pagina: Page, { cedula, nombre, apellido 
   await pagina.waitForTimeout(2600);
   await pagina.getByTestId('paso1-primer_nombre').fill(nombre);
   await pagina.getByTestId('paso1-primer_apellido').fill(apellido);
-  await pagina.getByTestId('paso1-fecha-nacimiento').click();
-  await pagina.getByTestId('selector-fecha-dia').fill('20');
-  await pagina.getByTestId('selector-fecha-mes').fill('05');
-  await pagina.getByTestId('selector-fecha-anio').fill('2000');
-  await pagina.getByTestId('selector-fecha-aceptar').click();
+  await escribirFecha(pagina, 'paso1-fecha-nacimiento', { dia: '20', mes: '05', anio: '2000' });
   for (const [campo, opcion] of [
     ['estado_civil', 'SOLTERO/A'],
     ['discapacidad', 'NINGUNA'],
@@ -82,11 +79,7 @@ export async function llenarSegundoPaso(pagina: Page, fur: ReturnType<typeof fur
   await pagina.getByTestId('paso2-pesoGestante').fill('60');
   await continuar(pagina, 'paso2');
 
-  await pagina.getByTestId('paso2-fechaUltimaRegla').click();
-  await pagina.getByTestId('selector-fecha-dia').fill(fur.dia);
-  await pagina.getByTestId('selector-fecha-mes').fill(fur.mes);
-  await pagina.getByTestId('selector-fecha-anio').fill(fur.anio);
-  await pagina.getByTestId('selector-fecha-aceptar').click();
+  await escribirFecha(pagina, 'paso2-fechaUltimaRegla', { dia: fur.dia, mes: fur.mes, anio: fur.anio });
   await pagina.getByTestId('paso2-semanasGestacion').fill('8');
   await pagina.getByTestId('paso2-numeroConsultas').fill('2');
   await elegir(pagina, 'paso2-tipoGestacion', 'BAJO RIESGO OBSTÉTRICO');

@@ -96,9 +96,10 @@ export async function entrarAlInicio(pagina: Page): Promise<void> {
 }
 
 /**
- * Opens a date field's dialog and types the day into it. A field drawn over another modal can
- * have its focus pulled back by the modal beneath while it is typed into, so each field is
- * read back and typed again until it holds what was typed.
+ * Opens a date field's dialog and types the day into it. A modal beneath the dialog (the alert
+ * dialog a field can sit in) lets the keyboard go only once the dialog has become the page's
+ * active modal, a moment after it is drawn; until then it pulls every focus back and what is
+ * typed is lost. So each field is read back and typed again until it holds what was typed.
  */
 export async function escribirFecha(pagina: Page, campo: string, { dia, mes, anio }: { dia: string; mes: string; anio: string }): Promise<void> {
   await pagina.getByTestId(campo).click();

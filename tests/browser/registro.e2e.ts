@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { elegir, responder } from './formularioRegistro';
-import { abrirApp, entrarAlInicio, usarNavegador } from './navegador';
+import { abrirApp, entrarAlInicio, escribirFecha, usarNavegador } from './navegador';
 
 const navegador = usarNavegador();
 
@@ -28,11 +28,7 @@ async function llenarPrimerPaso(pagina: Page, { nombre, cedula, enLinea }: { nom
   }
   await pagina.getByTestId('paso1-primer_nombre').fill(nombre);
   await pagina.getByTestId('paso1-primer_apellido').fill('PRUEBA');
-  await pagina.getByTestId('paso1-fecha-nacimiento').click();
-  await pagina.getByTestId('selector-fecha-dia').fill('20');
-  await pagina.getByTestId('selector-fecha-mes').fill('05');
-  await pagina.getByTestId('selector-fecha-anio').fill('2000');
-  await pagina.getByTestId('selector-fecha-aceptar').click();
+  await escribirFecha(pagina, 'paso1-fecha-nacimiento', { dia: '20', mes: '05', anio: '2000' });
   await elegir(pagina, 'paso1-estado_civil', 'SOLTERO/A');
   await elegir(pagina, 'paso1-discapacidad', 'NINGUNA');
   await elegir(pagina, 'paso1-religion', 'CATÓLICO');
