@@ -3,17 +3,17 @@
 // phone. Without a reachable backend it offers the offline entry instead.
 import { useRouter } from 'expo-router';
 import { lazy, Suspense } from 'react';
-import { useForm } from 'react-hook-form';
 import { ActivityIndicator, Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AcuerdoConfidencialidad } from '@/controls/AcuerdoConfidencialidad';
 import { Icono } from '@/controls/Icono';
 import { ACENTO, BLANCO, GRIS_BORDE, GRIS_TEXTO } from '@/controls/tema';
-import { CamposAcceso, FORMULARIO_VACIO, type FormularioAcceso } from '@/pantallas/inicioSesion/CamposAcceso';
+import { CamposAcceso } from '@/pantallas/inicioSesion/CamposAcceso';
 import { AvisoActualizacion } from '@/pantallas/inicioSesion/actualizacion/AvisoActualizacion';
 import { useVersionApp } from '@/pantallas/inicioSesion/actualizacion/useVersionApp';
 import { estilosInicioSesion } from '@/pantallas/inicioSesion/estilos';
 import { useDireccionPropia } from '@/pantallas/inicioSesion/useDireccionPropia';
 import { useEntradaSinConexion } from '@/pantallas/inicioSesion/useEntradaSinConexion';
+import { useFormularioAcceso } from '@/pantallas/inicioSesion/useFormularioAcceso';
 import { useInicioSesion } from '@/pantallas/inicioSesion/useInicioSesion';
 import { useConectividad } from '@/platform/red';
 
@@ -26,11 +26,7 @@ export default function LoginScreen() {
   const router = useRouter();
   useDireccionPropia();
   const conectividad = useConectividad();
-  const {
-    control,
-    handleSubmit,
-    formState: { errors },
-  } = useForm<FormularioAcceso>({ defaultValues: FORMULARIO_VACIO, reValidateMode: 'onSubmit' });
+  const { control, handleSubmit, errors } = useFormularioAcceso();
   const inicio = useInicioSesion();
   const sinConexion = useEntradaSinConexion();
   const { verificando, versionInstalada, aviso } = useVersionApp();
