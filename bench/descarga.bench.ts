@@ -4,7 +4,9 @@
 // - `escribirLote`: the stored records (six per mother and the two index lists)
 //   written with one multiSet, their JSON texts made in the same call: the bound;
 // - `guardarPacientesDescargados`: the download once the answer is in hand:
-//   mapping, planning, the swap (one getAllKeys, one multiSet, one multiRemove);
+//   mapping, planning, the swap (one getAllKeys, one multiSet, one multiRemove),
+//   after one getItem of the queue of status changes, whose mothers keep the
+//   records they hold on the phone;
 // - `descargarPacientesOffline`: the same through the HTTP client and the
 //   development backend, for reference (the network is not part of the bound).
 // Each figure is the median of several rounds after a warm-up. Under Jest the
@@ -153,7 +155,7 @@ test(`descarga: ${MADRES} madres frente a un lote de los mismos registros`, asyn
     expect(guardadas).toHaveLength(MADRES);
 
     console.log(`\n${registros.length} registros\n${tabla([multiSet, lote, descarga, completa], lote)}\n`);
-    expect(descarga.llamadas).toMatchObject({ getItem: 0, setItem: 0, getAllKeys: 1, multiSet: 1, multiRemove: 1 });
+    expect(descarga.llamadas).toMatchObject({ getItem: 1, setItem: 0, getAllKeys: 1, multiSet: 1, multiRemove: 1 });
     expect(descarga.milisegundos).toBeLessThanOrEqual(TOPE * lote.milisegundos);
   } finally {
     reiniciarStores();
