@@ -6,8 +6,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { loadAsync, useFonts } from 'expo-font';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
+import { create } from 'zustand';
 import { trasElSiguienteFotograma } from './fotograma';
 
 export const FUENTES_ARRANQUE = {
@@ -21,20 +22,9 @@ type EstadoFuentes = [boolean, Error | null];
 
 // The browser's start-up fonts, for the whole page: the root layout asks for them, and the
 // sign-in screen's eye waits for them.
-let estadoEnNavegador: EstadoFuentes = [false, null];
-const oyentesDeFuentes = new Set<() => void>();
-
-function fijarEstadoEnNavegador(estado: EstadoFuentes): void {
-  estadoEnNavegador = estado;
-  oyentesDeFuentes.forEach((oyente) => oyente());
-}
-
-function escucharFuentes(oyente: () => void): () => void {
-  oyentesDeFuentes.add(oyente);
-  return () => oyentesDeFuentes.delete(oyente);
-}
-
-const leerEstadoEnNavegador = () => estadoEnNavegador;
+const useEstadoEnNavegador = create<{ estado: EstadoFuentes }>(() => ({ estado: [false, null] }));
+const fijarEstadoEnNavegador = (estado: EstadoFuentes) => useEstadoEnNavegador.setState({ estado });
+const leerEstado = ({ estado }: { estado: EstadoFuentes }) => estado;
 
 /**
  * For an icon on the first screen: in the browser it waits for the start-up fonts, loaded or
@@ -42,7 +32,7 @@ const leerEstadoEnNavegador = () => estadoEnNavegador;
  * then anyway. The phone loads them under the splash screen and its icons never wait.
  */
 export function useFuentesResueltas(): boolean {
-  const [cargadas, error] = useSyncExternalStore(escucharFuentes, leerEstadoEnNavegador);
+  const [cargadas, error] = useEstadoEnNavegador(leerEstado);
   return Platform.OS !== 'web' || cargadas || error !== null;
 }
 
@@ -62,7 +52,7 @@ function useFuentesTrasElPrimerDibujo(): EstadoFuentes {
       }),
     [],
   );
-  return useSyncExternalStore(escucharFuentes, leerEstadoEnNavegador);
+  return useEstadoEnNavegador(leerEstado);
 }
 
 const useFuentes: () => EstadoFuentes =
