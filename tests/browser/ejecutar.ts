@@ -46,8 +46,11 @@ async function exportarYProbar(urlBackend: string, carpetaWeb: string): Promise<
   }
   const web = await servirWeb(carpetaWeb);
   try {
+    // `npm run test:web -- registro subida` runs only the files whose names hold one of the words.
+    const filtros = process.argv.slice(2);
     const pruebas = readdirSync(__dirname)
       .filter((archivo) => archivo.endsWith('.e2e.ts'))
+      .filter((archivo) => filtros.length === 0 || filtros.some((filtro) => archivo.includes(filtro)))
       .map((archivo) => path.join(__dirname, archivo));
     // The servers live in this process, so the tests run in a child that does not block it.
     const corrida = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...pruebas], {
