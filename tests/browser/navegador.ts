@@ -1,18 +1,12 @@
 // Opens the web build in Debian's Chromium, headless, driven by playwright-core.
-import { execFileSync } from 'node:child_process';
 import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { MENSAJE_SIN_CHROMIUM, buscarChromium, estaMaquina } from '../../scripts/chromium';
 
 function rutaChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const nombre of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [nombre], { encoding: 'utf8' }).trim();
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error('No se encontró Chromium: instálelo o indique su ruta en CHROMIUM_PATH');
+  const encontrado = buscarChromium(estaMaquina());
+  if (encontrado?.tipo === 'encontrado') return encontrado.ruta;
+  throw new Error(encontrado?.tipo === 'imposible' ? encontrado.mensaje : MENSAJE_SIN_CHROMIUM);
 }
 
 export async function abrirNavegador(): Promise<Browser> {
