@@ -1,6 +1,7 @@
 // A creation whose answer is lost after the server kept it: the upload looks at the server's list
 // before it sends again, takes only an element under an id the phone does not hold, keeps its mark
-// across presses while it cannot tell, and drops the mark when the server refused.
+// across presses while it cannot tell (also when the answer came but could not be read), and drops
+// the mark only when the server refused.
 import Toast from 'react-native-toast-message';
 import { api } from '@/net';
 import { agregarPendienteOffline, consultarDatos, guardarDatos } from '@/offline/almacen';
@@ -72,6 +73,33 @@ describe('a check-up whose answer was lost', () => {
     const pedros = (estadoFamilia(be.state).porGestante.get(101) ?? []).filter((m) => m.primerNombre === 'PEDRO');
     expect(pedros).toMatchObject([{ telefono: '04149998877' }]);
     expect(await consultarDatos(KIND_FAMILIARES, EDITADA)).toMatchObject([{ idPersona: pedros[0].idPersona, offline: false }]);
+  });
+
+  test.each([
+    ['an empty body', ''],
+    ['an HTML page', '<html><body><h1>502 Bad Gateway</h1></body></html>'],
+    ['a bare list', []],
+    ['an object without r_succ', { error: 'Bad Gateway' }],
+  ])('%s in a 200 is no answer: the promoter is told, the mark stays and the next press looks first', async (_caso, cuerpo) => {
+    await anaConUnControlNuevo();
+    be.fail('/api/registrarGestaSeguimiento', { kind: 'status', status: 200, body: cuerpo }, { times: 1 });
+
+    expect((await pulsarEnviar()).fallidas).toEqual([EDITADA]);
+    expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Ha ocurrido un error', text2: 'No se pudo leer la respuesta del servidor.' });
+    expect(await controlesGuardados()).toMatchObject([{ offline: true, registroSinRespuesta: true }]);
+
+    be.clearRequests();
+    expect((await pulsarEnviar()).fallidas).toEqual([]);
+    expect(be.requests().map((r) => r.path).filter((ruta) => /Seguimiento$/.test(ruta))).toEqual(['/api/listaGestaSeguimiento', '/api/registrarGestaSeguimiento']);
+    expect(controlesDeAnaDel('2026-11-27')).toHaveLength(1);
+  });
+
+  test('a success without the id it must carry keeps the mark too: the server may hold it', async () => {
+    await anaConUnControlNuevo();
+    be.fail('/api/registrarGestaSeguimiento', { kind: 'status', status: 200, body: envelope(true, '2000', 'Control registrado', {}) }, { times: 1 });
+
+    expect((await pulsarEnviar()).fallidas).toEqual([EDITADA]);
+    expect(await controlesGuardados()).toMatchObject([{ offline: true, registroSinRespuesta: true }]);
   });
 
   test('a refusal drops the mark, so the next press sends it without looking', async () => {
