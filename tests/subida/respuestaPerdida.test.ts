@@ -137,6 +137,28 @@ describe('a mother without document whose registration answer was lost', () => {
   });
 });
 
+describe('a mother without document found on the server after a lost answer', () => {
+  test('keeps the mark when the update of the one found is refused, so a later press updates her rather than registering her again', async () => {
+    await guardarDatos(KIND_INFORMACION_PERSONAL, SIN_DOCUMENTO, personal(SIN_DOCUMENTO, 'MARTA', { cedula_laminada: false, cedulado: false }));
+    await agregarPendienteOffline(COLA_REGISTROS, SIN_DOCUMENTO);
+    const registros = () => be.requests('/api/registrarPacienteVl');
+    be.fail('/api/registrarPacienteVl', { kind: 'dropAfter' }, { times: 1 });
+    // The look-up fails once her registration has gone out.
+    be.fail('/api/listarPacienteVl', { kind: 'status', status: 500 }, { times: 1, when: () => registros().length > 0 });
+    expect((await pulsarEnviar()).fallidas).toEqual([SIN_DOCUMENTO]);
+
+    const esActualizacion = (body: any) => body?.paciente?.idPaciente != null;
+    be.fail('/api/registrarPacienteVl', { kind: 'status', status: 200, body: envelope(false, '4000', 'Dato rechazado', null) }, { times: 1, when: esActualizacion });
+    expect((await pulsarEnviar()).fallidas).toEqual([SIN_DOCUMENTO]);
+    expect(await consultarDatos(KIND_INFORMACION_PERSONAL, SIN_DOCUMENTO)).toMatchObject({ registroSinRespuesta: true });
+
+    expect((await pulsarEnviar()).fallidas).toEqual([]);
+    const martas = [...estadoRegistro(be.state).gestantes.values()].filter((g) => g.paciente.primerNombre === 'MARTA');
+    expect(martas).toHaveLength(1);
+    expect(registros().filter((r) => !esActualizacion(r.body))).toHaveLength(1);
+  });
+});
+
 describe('a mother with a number whose registration request was lost', () => {
   test('is not taken for the registration of another promoter under that number: she is sent again and the refusal is told', async () => {
     await guardarDatos(KIND_INFORMACION_PERSONAL, CEDULA_DE_OTRA_PROMOTORA, personal(CEDULA_DE_OTRA_PROMOTORA, 'DANIELA'));
