@@ -1,6 +1,7 @@
 // What every part of the upload shares: one request awaited at a time, its answer judged the
 // same way, a refusal or failure turned into an error carrying the message the promoter reads,
-// and a session that ended on the way told apart from a failure of one mother.
+// and a session that ended on the way told apart from a failure of one mother. Only an envelope
+// that refuses says the server kept nothing; any other failure leaves that unknown.
 import Toast from 'react-native-toast-message';
 import { api, conReintentos, esObjeto, leerSobre, registrarError } from '@/net';
 import {
@@ -13,14 +14,16 @@ import {
 } from '@/offline/almacen';
 import { AuthStore } from '@/stores/AuthStore';
 
-/** Shown when the server refuses without a message of its own, or answers something unreadable. */
+/** Shown when the server refuses without a message of its own. */
 export const TEXTO_RECHAZO_SIN_MENSAJE = 'El servidor no aceptó la información enviada.';
+/** Shown when the server's answer is no envelope: whether it kept what was sent is not known. */
+export const TEXTO_RESPUESTA_ILEGIBLE = 'No se pudo leer la respuesta del servidor.';
 export const TEXTO_DATO_ILEGIBLE = 'No se pudo leer la información guardada en el teléfono.';
 
 /** A part of one mother's work that the server did not take; the walk goes on with the next mother. */
 export class ErrorDeEnvio extends Error {}
 
-/** The server answered and refused: what was sent is known not to be kept. */
+/** The server answered with an envelope that refuses: what was sent is known not to be kept. */
 export class RechazoDelServidor extends ErrorDeEnvio {}
 
 /** The session ended during the upload: nothing more can be sent until the next sign-in. */
@@ -78,7 +81,10 @@ function postearCreacion(ruta: string, cuerpo: unknown, contexto: string, yaEnEl
 
 /**
  * Posts one body and gives `r_data` of an accepted answer. A failed request carries the HTTP
- * client's message, a refusal the server's `r_mess`; both are logged and shown as a toast.
+ * client's message, a refusal the server's `r_mess`; both are logged and shown as a toast. Only
+ * an envelope whose `r_succ` is not true (and whose code is not accepted) raises
+ * `RechazoDelServidor`; an answer that is no envelope, or a success without what it must carry,
+ * may come from a server that kept the body, and raises a plain `ErrorDeEnvio`.
  */
 export async function enviar(ruta: string, cuerpo: unknown, contexto: string, aceptacion: Aceptacion = {}): Promise<Record<string, unknown>> {
   const { yaEnElServidor } = aceptacion;
@@ -89,8 +95,13 @@ export async function enviar(ruta: string, cuerpo: unknown, contexto: string, ac
   const sobre = leerSobre(llegada.respuesta, { codigosAceptados: aceptacion.codigosAceptados });
   const datos = esObjeto(sobre.datos) ? sobre.datos : {};
   if (sobre.exito && (aceptacion.conDatos?.(datos) ?? true)) return datos;
+  if (!sobre.esSobre) {
+    console.warn(`${contexto}: la respuesta del servidor no se pudo leer`);
+    return fallar(TEXTO_RESPUESTA_ILEGIBLE);
+  }
   console.warn(`${contexto}: el servidor no aceptó el envío (${sobre.codigo || 'sin código'})`);
-  return fallar(sobre.mensaje.trim() === '' ? TEXTO_RECHAZO_SIN_MENSAJE : sobre.mensaje, RechazoDelServidor);
+  const mensaje = sobre.mensaje.trim() === '' ? TEXTO_RECHAZO_SIN_MENSAJE : sobre.mensaje;
+  return fallar(mensaje, sobre.exito ? ErrorDeEnvio : RechazoDelServidor);
 }
 
 export function fallar(mensaje: string, Clase: typeof ErrorDeEnvio = ErrorDeEnvio): never {

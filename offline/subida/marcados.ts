@@ -3,8 +3,8 @@
 // loses its mark in the stored list at once, so that it is never sent twice and a later edit
 // goes out as an edit. A new element is marked before it goes out: when the mark is still there
 // at the next press, its answer may have been lost after the server kept it, and the server's
-// list is looked at before it is sent again. A refusal clears the mark: the server answered, so
-// it did not keep the element.
+// list is looked at before it is sent again. Only a refusal clears the mark: the server answered
+// that it did not keep the element. An answer that cannot be read tells nothing and leaves it.
 import {
   ErrorDeEnvio,
   enviar,

@@ -45,6 +45,8 @@ function sinMarcas(guardado: Record<string, unknown>): Record<string, unknown> {
  * copy) and gives the id the server answered, which is then kept in her stored record. A new
  * registration is marked in her record before it goes out; with the mark still there, the server
  * is asked first whether it holds her already, and she is then sent as an update of that one.
+ * Only a refusal of the new registration clears the mark: a refused update of the one found
+ * leaves her on the server all the same.
  */
 export async function enviarDatosPaso1(registro: Record<string, unknown>, cedula: string): Promise<IdDelEnvio> {
   const idPaisResidencia = await idPaisDeResidencia();
@@ -69,7 +71,7 @@ export async function enviarDatosPaso1(registro: Record<string, unknown>, cedula
     conDatos: (respuesta) => tieneIdDelServidor(respuesta.idPersona),
     yaEnElServidor,
   }).catch(async (error) => {
-    if (error instanceof RechazoDelServidor) await guardarAceptado(KIND_INFORMACION_PERSONAL, cedula, sinMarcas(await registroPersonal(cedula)));
+    if (error instanceof RechazoDelServidor && yaEnElServidor) await guardarAceptado(KIND_INFORMACION_PERSONAL, cedula, sinMarcas(await registroPersonal(cedula)));
     throw error;
   });
   const idPersona = datos.idPersona as IdDelEnvio;

@@ -256,6 +256,16 @@ describe('faults', () => {
     expect(be.requests(PATH)).toHaveLength(1);
   });
 
+  it('malformedAfter runs the endpoint and answers 200 with the first half of its JSON', async () => {
+    const whole = (await userInfo(token)).text;
+    be.fail(PATH, { kind: 'malformedAfter' }, { times: 1 });
+    const res = await userInfo(token);
+    expect([res.status, res.headers['content-type']]).toEqual([200, expect.stringMatching(/^application\/json/)]);
+    expect(res.text.length).toBe(Math.floor(whole.length / 2));
+    expect(whole.startsWith(res.text)).toBe(true);
+    expect(() => JSON.parse(res.text)).toThrow();
+  });
+
   it('slow answers normally after the delay', async () => {
     be.fail(PATH, { kind: 'slow', ms: 300 });
     const started = Date.now();

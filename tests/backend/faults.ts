@@ -10,7 +10,7 @@ interface Entry {
   when?: (body: unknown) => boolean;
 }
 
-const KINDS = new Set(['status', 'drop', 'slow', 'sessionEnd', 'expired', 'malformed', 'dropAfter']);
+const KINDS = new Set(['status', 'drop', 'slow', 'sessionEnd', 'expired', 'malformed', 'dropAfter', 'malformedAfter']);
 
 export function checkFault(value: unknown): Fault {
   const f = value as Partial<Record<string, unknown>> | null;

@@ -205,6 +205,11 @@ export class BackendServer {
         req.socket.destroy();
         return;
       }
+      if (fault.kind === 'malformedAfter') {
+        const reply = await this.route(req, method, path, query, raw, body, bodyError);
+        if (!res.destroyed) this.sendCutOff(res, reply);
+        return;
+      }
       if (fault.kind === 'drop') {
         req.socket.destroy();
         return;
@@ -296,7 +301,18 @@ export class BackendServer {
     req.resume();
   }
 
-  private sendFault(res: ServerResponse, fault: Exclude<Fault, { kind: 'drop' } | { kind: 'slow' } | { kind: 'dropAfter' }>): void {
+  /** The first half of the reply's text as a 200, as a proxy that cut the body short would pass it on. */
+  private sendCutOff(res: ServerResponse, reply: Reply): void {
+    const whole = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? null);
+    const text = whole.slice(0, Math.max(1, Math.floor(whole.length / 2)));
+    res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
+    res.end(text);
+  }
+
+  private sendFault(
+    res: ServerResponse,
+    fault: Exclude<Fault, { kind: 'drop' } | { kind: 'slow' } | { kind: 'dropAfter' } | { kind: 'malformedAfter' }>,
+  ): void {
     switch (fault.kind) {
       case 'status':
         this.send(res, json(fault.status, fault.body ?? envelope(false, String(fault.status), 'Error del servidor', null)));

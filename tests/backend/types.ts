@@ -80,7 +80,9 @@ export type Fault =
   | { kind: 'expired' }
   | { kind: 'malformed' }
   /** The endpoint handles the request (and keeps what it accepts), then the connection drops before the answer. */
-  | { kind: 'dropAfter' };
+  | { kind: 'dropAfter' }
+  /** The endpoint handles the request (and keeps what it accepts), then a 200 carries only the first half of its JSON. */
+  | { kind: 'malformedAfter' };
 
 export interface FaultOptions {
   /** How many of the next requests to the path get the fault; all of them when absent. */

@@ -19,6 +19,7 @@ export const FALLAS: Falla[] = [
   { nombre: 'fin de sesión 401', fault: { kind: 'sessionEnd', code: '4002' }, times: 1 },
   { nombre: 'r_succ false', fault: { kind: 'status', status: 200, body: envelope(false, '4000', 'Rechazado', null) }, times: 1 },
   { nombre: 'cuerpo malformado', fault: { kind: 'malformed' }, times: 1 },
+  { nombre: 'cuerpo cortado tras guardar', fault: { kind: 'malformedAfter' }, times: 1 },
 ];
 
 export interface Cifras {

@@ -1,6 +1,7 @@
 // A creation whose answer is lost after the server kept it: the upload looks at the server's list
 // before it sends again, takes only an element under an id the phone does not hold, keeps its mark
-// across presses while it cannot tell, and drops the mark when the server refused.
+// across presses while it cannot tell (also when the answer came but could not be read), and drops
+// the mark only when the server refused.
 import Toast from 'react-native-toast-message';
 import { api } from '@/net';
 import { agregarPendienteOffline, consultarDatos, guardarDatos } from '@/offline/almacen';
@@ -74,6 +75,33 @@ describe('a check-up whose answer was lost', () => {
     expect(await consultarDatos(KIND_FAMILIARES, EDITADA)).toMatchObject([{ idPersona: pedros[0].idPersona, offline: false }]);
   });
 
+  test.each([
+    ['an empty body', ''],
+    ['an HTML page', '<html><body><h1>502 Bad Gateway</h1></body></html>'],
+    ['a bare list', []],
+    ['an object without r_succ', { error: 'Bad Gateway' }],
+  ])('%s in a 200 is no answer: the promoter is told, the mark stays and the next press looks first', async (_caso, cuerpo) => {
+    await anaConUnControlNuevo();
+    be.fail('/api/registrarGestaSeguimiento', { kind: 'status', status: 200, body: cuerpo }, { times: 1 });
+
+    expect((await pulsarEnviar()).fallidas).toEqual([EDITADA]);
+    expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Ha ocurrido un error', text2: 'No se pudo leer la respuesta del servidor.' });
+    expect(await controlesGuardados()).toMatchObject([{ offline: true, registroSinRespuesta: true }]);
+
+    be.clearRequests();
+    expect((await pulsarEnviar()).fallidas).toEqual([]);
+    expect(be.requests().map((r) => r.path).filter((ruta) => /Seguimiento$/.test(ruta))).toEqual(['/api/listaGestaSeguimiento', '/api/registrarGestaSeguimiento']);
+    expect(controlesDeAnaDel('2026-11-27')).toHaveLength(1);
+  });
+
+  test('a success without the id it must carry keeps the mark too: the server may hold it', async () => {
+    await anaConUnControlNuevo();
+    be.fail('/api/registrarGestaSeguimiento', { kind: 'status', status: 200, body: envelope(true, '2000', 'Control registrado', {}) }, { times: 1 });
+
+    expect((await pulsarEnviar()).fallidas).toEqual([EDITADA]);
+    expect(await controlesGuardados()).toMatchObject([{ offline: true, registroSinRespuesta: true }]);
+  });
+
   test('a refusal drops the mark, so the next press sends it without looking', async () => {
     await anaConUnControlNuevo();
     be.fail('/api/registrarGestaSeguimiento', { kind: 'status', status: 200, body: envelope(false, '4000', 'Rechazado', null) }, { times: 1 });
@@ -106,6 +134,28 @@ describe('a mother without document whose registration answer was lost', () => {
     expect(guardada.idPersona).not.toBe(idDelHomonimo);
     expect(guardada.idPersona).toBe(martas.find((g) => g.paciente.direccionRes === 'Calle MARTA')!.idPaciente);
     expect(Object.keys(guardada)).not.toEqual(expect.arrayContaining(['registroSinRespuesta']));
+  });
+});
+
+describe('a mother without document found on the server after a lost answer', () => {
+  test('keeps the mark when the update of the one found is refused, so a later press updates her rather than registering her again', async () => {
+    await guardarDatos(KIND_INFORMACION_PERSONAL, SIN_DOCUMENTO, personal(SIN_DOCUMENTO, 'MARTA', { cedula_laminada: false, cedulado: false }));
+    await agregarPendienteOffline(COLA_REGISTROS, SIN_DOCUMENTO);
+    const registros = () => be.requests('/api/registrarPacienteVl');
+    be.fail('/api/registrarPacienteVl', { kind: 'dropAfter' }, { times: 1 });
+    // The look-up fails once her registration has gone out.
+    be.fail('/api/listarPacienteVl', { kind: 'status', status: 500 }, { times: 1, when: () => registros().length > 0 });
+    expect((await pulsarEnviar()).fallidas).toEqual([SIN_DOCUMENTO]);
+
+    const esActualizacion = (body: any) => body?.paciente?.idPaciente != null;
+    be.fail('/api/registrarPacienteVl', { kind: 'status', status: 200, body: envelope(false, '4000', 'Dato rechazado', null) }, { times: 1, when: esActualizacion });
+    expect((await pulsarEnviar()).fallidas).toEqual([SIN_DOCUMENTO]);
+    expect(await consultarDatos(KIND_INFORMACION_PERSONAL, SIN_DOCUMENTO)).toMatchObject({ registroSinRespuesta: true });
+
+    expect((await pulsarEnviar()).fallidas).toEqual([]);
+    const martas = [...estadoRegistro(be.state).gestantes.values()].filter((g) => g.paciente.primerNombre === 'MARTA');
+    expect(martas).toHaveLength(1);
+    expect(registros().filter((r) => !esActualizacion(r.body))).toHaveLength(1);
   });
 });
 

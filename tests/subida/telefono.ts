@@ -135,6 +135,8 @@ export const NUEVA = '26789012';
 export const EDITADA = '24567891';
 /** A mother without document registered offline and then marked as holding her card. */
 export const SIN_DOCUMENTO = '5c1d2e3f-4a5b-4c6d-8e7f-9a0b1c2d3e4f';
+/** A mother without document the server does not know yet, queued only as now holding her card. */
+export const SIN_REGISTRO = '7e2f3a4b-5c6d-4e7f-8a9b-0c1d2e3f4a5b';
 /** A seeded family member of ANA deleted on the phone. */
 export const MIEMBRO_ELIMINADO = 5102;
 
@@ -163,6 +165,12 @@ export async function prepararTelefono(): Promise<void> {
   await guardarDatos(KIND_INFORMACION_PERSONAL, SIN_DOCUMENTO, personal(SIN_DOCUMENTO, 'MARTA', { cedula_laminada: false, cedulado: false }));
   await guardarEnCola(COLA_REGISTROS, SIN_DOCUMENTO);
   await guardarEnCola(COLA_ESTATUS_CEDULADA, SIN_DOCUMENTO);
+}
+
+/** ROSA, for the rows that need her: her status change must register her first. */
+export async function prepararEstatusSinRegistro(): Promise<void> {
+  await guardarDatos(KIND_INFORMACION_PERSONAL, SIN_REGISTRO, personal(SIN_REGISTRO, 'ROSA', { cedula_laminada: false, cedulado: false }));
+  await guardarEnCola(COLA_ESTATUS_CEDULADA, SIN_REGISTRO);
 }
 
 /** One piece of typed work as the server must hold it: how many copies it holds. */
@@ -208,4 +216,10 @@ export const PIEZAS: Pieza[] = [
     nombre: 'eliminación del familiar 5102',
     copias: (s) => (estadoAcceso(s, s.demoUser.email).familiaresEliminados.has(MIEMBRO_ELIMINADO) ? 1 : 0),
   },
+];
+
+/** What the phone of `prepararEstatusSinRegistro` adds. */
+export const PIEZAS_SIN_REGISTRO: Pieza[] = [
+  { nombre: 'paso 1 de ROSA', copias: (s) => registradas(s, 'ROSA').filter((g) => g.paciente.cedula === null).length },
+  { nombre: 'estatus de ROSA', copias: (s) => cuenta(registradas(s, 'ROSA'), (g) => fueMarcadaCedulada(promotora(s), g.idPaciente)) },
 ];
