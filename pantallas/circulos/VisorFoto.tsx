@@ -12,14 +12,17 @@ const ALTO_IMAGEN = 0.8;
 const DURACION_REGRESO_MS = 200;
 
 /**
- * The picture's own size from its load event: React Native reports it in `source`;
- * react-native-web hands the browser's load event, whose target is the decoded picture.
+ * The picture's own size: React Native reports it with the load; react-native-web does not,
+ * so it is asked for once the picture has loaded.
  */
-function tamanoCargado(evento: ImageLoadEvent): Tamano | null {
-  const { source, target } = evento.nativeEvent as Partial<ImageLoadEvent['nativeEvent']> & { target?: { naturalWidth?: number; naturalHeight?: number } };
-  const ancho = source?.width ?? target?.naturalWidth;
-  const alto = source?.height ?? target?.naturalHeight;
-  return typeof ancho === 'number' && typeof alto === 'number' ? { ancho, alto } : null;
+function medirAlCargar(uri: string, evento: ImageLoadEvent, alMedir: (tamano: Tamano) => void): void {
+  const { source } = evento.nativeEvent as Partial<ImageLoadEvent['nativeEvent']>;
+  if (source?.width && source.height) {
+    alMedir({ ancho: source.width, alto: source.height });
+    return;
+  }
+  // Unmeasured, the picture stays bounded by its whole frame.
+  Image.getSize(uri, (ancho, alto) => alMedir({ ancho, alto }), () => undefined);
 }
 
 /**
@@ -28,7 +31,7 @@ function tamanoCargado(evento: ImageLoadEvent): Tamano | null {
  */
 function AreaZoom({ uri }: { uri: string }) {
   const { width, height } = useWindowDimensions();
-  // Until the picture has loaded (or when its size cannot be read) it is bounded by its whole frame.
+  // Until the picture has loaded and been measured it is bounded by its whole frame.
   const [natural, setNatural] = useState<Tamano | null>(null);
   const encuadre = useSharedValue<Encuadre>(ENCUADRE_INICIAL);
   const area = useRef<View>(null);
@@ -85,7 +88,7 @@ function AreaZoom({ uri }: { uri: string }) {
             source={{ uri }}
             style={{ width: marco.ancho, height: marco.alto }}
             resizeMode="contain"
-            onLoad={(evento) => setNatural(tamanoCargado(evento))}
+            onLoad={(evento) => medirAlCargar(uri, evento, setNatural)}
           />
         </Animated.View>
       </View>
