@@ -36,12 +36,9 @@ function AreaZoom({ uri }: { uri: string }) {
   const encuadre = useSharedValue<Encuadre>(ENCUADRE_INICIAL);
   const area = useRef<View>(null);
 
-  const marco = { ancho: width * ANCHO_IMAGEN, alto: height * ALTO_IMAGEN };
   const ventana = useMemo(() => ({ ancho: width, alto: height }), [width, height]);
-  const foto = useMemo(
-    () => fotoAjustada({ ancho: width * ANCHO_IMAGEN, alto: height * ALTO_IMAGEN }, natural),
-    [width, height, natural],
-  );
+  const marco = useMemo(() => ({ ancho: width * ANCHO_IMAGEN, alto: height * ALTO_IMAGEN }), [width, height]);
+  const foto = useMemo(() => fotoAjustada(marco, natural), [marco, natural]);
 
   const gestos = useMemo(() => {
     const pellizco = Gesture.Pinch()
