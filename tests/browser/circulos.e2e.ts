@@ -43,6 +43,64 @@ async function abrirMenu(pagina: Page, idEvento: string, accion: string) {
   await pagina.getByTestId(`evento-${idEvento}-accion-${accion}`).click();
 }
 
+// A real 40 × 30 picture, so that the viewer knows its shape.
+const FOTO_4_3 = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAACgAAAAeCAIAAADRv8uKAAAAK0lEQVR42u3NMQ0AAAgDsMlGDnKQhQw4mvRvpvpExGKxWCwWi8VisVj8N16Wmsp5WUQHMgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** The picture's frame as drawn, enlargement included, once it has stopped changing. */
+async function marcoQuieto(pagina: Page) {
+  const imagen = pagina.getByTestId('visor-foto-imagen');
+  let antes = await imagen.boundingBox();
+  for (let intento = 0; intento < 50; intento++) {
+    await pagina.waitForTimeout(100);
+    const ahora = await imagen.boundingBox();
+    assert.ok(antes && ahora);
+    if (Math.abs(ahora.x - antes.x) < 0.5 && Math.abs(ahora.width - antes.width) < 0.5 && Math.abs(ahora.y - antes.y) < 0.5) return ahora;
+    antes = ahora;
+  }
+  assert.fail('la foto no dejó de moverse');
+}
+
+/**
+ * The full-screen viewer: the wheel enlarges the picture about the pointer, a drag moves it
+ * only until its edges meet the window's, a double click brings it back whole.
+ */
+async function recorrerVisor(pagina: Page) {
+  await pagina.getByTestId('visor-foto-imagen').waitFor();
+  const ventana = pagina.viewportSize();
+  assert.ok(ventana);
+  const centro = { x: ventana.width / 2, y: ventana.height / 2 };
+  const entero = await marcoQuieto(pagina);
+  // The frame is 90 % of the window's width; the 4:3 picture fills its width.
+  assert.ok(Math.abs(entero.width - ventana.width * 0.9) < 1, `marco de ${entero.width}`);
+
+  await pagina.mouse.move(centro.x, centro.y);
+  await pagina.mouse.wheel(0, -400);
+  const ampliado = await marcoQuieto(pagina);
+  const escala = ampliado.width / entero.width;
+  assert.ok(escala > 1.5, `ampliada ${escala} veces`);
+
+  await pagina.mouse.down();
+  await pagina.mouse.move(centro.x + 600, centro.y + 600, { steps: 12 });
+  await pagina.mouse.up();
+  const movido = await marcoQuieto(pagina);
+  // Moved to the right until the picture's left edge met the window's, and no further.
+  assert.ok(movido.x > ampliado.x + 10, 'no se movió');
+  assert.ok(Math.abs(movido.x) < 1, `borde izquierdo en ${movido.x}`);
+  // Down, the picture (as wide as its frame, 3/4 of that high) moves only as far as it overhangs
+  // the window; its frame, which is taller, does not count.
+  const altoFoto = movido.width * 0.75;
+  const holguraY = Math.max(0, (altoFoto - ventana.height) / 2);
+  const desvioY = movido.y + movido.height / 2 - centro.y;
+  assert.ok(Math.abs(desvioY) <= holguraY + 1, `bajó ${desvioY} con una holgura de ${holguraY}`);
+
+  await pagina.mouse.dblclick(centro.x, centro.y);
+  const deNuevo = await marcoQuieto(pagina);
+  assert.ok(Math.abs(deNuevo.width - entero.width) < 1 && Math.abs(deNuevo.x - entero.x) < 1, 'el doble toque no la devolvió entera');
+}
+
 test('an event from its creation to its conclusion', async () => {
   const { pagina, consola } = await abrirApp(navegador(), '/');
   await pagina.getByTestId('login-usuario').waitFor({ timeout: 20000 });
@@ -109,7 +167,7 @@ test('an event from its creation to its conclusion', async () => {
   }
   const selector = pagina.waitForEvent('filechooser');
   await pagina.getByText('SELECCIONAR DE GALERÍA').click();
-  await (await selector).setFiles({ name: 'tarde.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
+  await (await selector).setFiles({ name: 'tarde.png', mimeType: 'image/png', buffer: FOTO_4_3 });
   await pagina.getByTestId(/^foto-\d+$/).first().waitFor();
   const [subida] = await solicitudes('/archivo/guardarImagenVl');
   const { files, fields } = subida.body as { files: Record<string, { filename: string; contentType: string }>; fields: Record<string, string> };
@@ -118,8 +176,9 @@ test('an event from its creation to its conclusion', async () => {
   assert.equal(files.archivo.contentType, 'image/png');
   // The frame is tapped to open the photo full screen: it has a size of its own.
   await pagina.getByTestId(/^foto-\d+-abrir$/).first().click();
-  await pagina.getByTestId('visor-foto-imagen').waitFor();
+  await recorrerVisor(pagina);
   await pagina.getByTestId('visor-foto-cerrar').click();
+  await pagina.getByTestId('visor-foto-imagen').waitFor({ state: 'detached' });
   await pagina.goBack();
 
   // Once it has ended, the list asks to conclude it.

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/controls/alert';
@@ -10,6 +9,7 @@ import { MenuAcciones, type EntradaMenu } from '@/controls/MenuAcciones';
 import { useAlDesplazar } from '@/pantallas/seguimiento/Pestanas';
 import { useParams } from '@/pantallas/seguimiento/ParamsProvider';
 import { RegistroActividad } from './RegistroActividad';
+import { IlustracionSinActividades } from './IlustracionSinActividades';
 import { diaDeFila, esEvento, etiquetasDeTipos, textoDeFila } from './textos';
 import { useActividades } from './useActividades';
 import { VerActividad } from './VerActividad';
@@ -76,7 +76,7 @@ export function SeguimientoRegistroActividades({ registroOffline = false, readOn
         </View>
         {actividades.length === 0 ? (
           <View style={estilos.vacio}>
-            <Feather name="users" size={64} color={ACENTO} />
+            <IlustracionSinActividades />
             <Text style={estilos.textoVacio}>Aún no posee actividades</Text>
             {!readOnly && <BotonAnadir testID="actividades-anadir" texto="Añadir actividad" onPress={() => abrirFormulario()} />}
           </View>
