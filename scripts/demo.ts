@@ -2,7 +2,7 @@
 // builds the web export, serves it and the backend on 127.0.0.1.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
-import { demoServerOptions, startBackend } from '../tests/backend';
+import { demoServerOptions, lineasDeEnlaceRecuperacion, startBackend, type DemoResetLink } from '../tests/backend';
 import { HOST, comprobarPuertos, escucharEn, type PuertoPedido } from '../tests/browser/puertos';
 import { servirWeb } from '../tests/browser/servidorWeb';
 
@@ -26,8 +26,11 @@ async function principal(): Promise<void> {
   if (exportacion.status !== 0) throw new Error('La exportación web falló');
   // The page may be opened under either name of this machine; no other site may call the backend.
   const origenesWeb = [`http://${HOST}:${puertoWeb}`, `http://localhost:${puertoWeb}`];
+  // No mail leaves this machine: the reset link asked for the demo account is shown here, on its own lines.
+  const mostrarEnlace = ({ email, token }: DemoResetLink) =>
+    console.log(`\n${lineasDeEnlaceRecuperacion(email, token, origenesWeb[0]).join('\n')}\n`);
   const backend = await escucharEn(BACKEND, puertoBackend, () =>
-    startBackend({ ...demoServerOptions(origenesWeb), port: puertoBackend, host: HOST }),
+    startBackend({ ...demoServerOptions(origenesWeb), port: puertoBackend, host: HOST, onDemoResetLink: mostrarEnlace }),
   );
   const web = await escucharEn(WEB, puertoWeb, () => servirWeb(CARPETA_WEB, puertoWeb)).catch(async (error: unknown) => {
     await backend.close();
@@ -36,6 +39,7 @@ async function principal(): Promise<void> {
   console.log(`\nAplicación:  ${web.url}`);
   console.log(`Backend:     ${backend.url}`);
   console.log(`Promotora:   ${backend.demo.email} / ${backend.demo.password}`);
+  console.log('"¿Olvidó su contraseña?" de esa cuenta muestra aquí su enlace para restablecerla.');
   console.log('Ctrl+C para detener.');
   const detener = () => {
     void Promise.all([web.cerrar(), backend.close()]).then(() => process.exit(0));

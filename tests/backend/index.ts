@@ -1,7 +1,7 @@
 import { allEndpoints } from './endpoints';
 import { ANY_PATH } from './faults';
 import { BackendServer, DEFAULT_OPTIONS } from './server';
-import { BackendState, demoAccount, type TokenPair } from './state';
+import { BackendState, demoAccount, type DemoResetLink, type TokenPair } from './state';
 import type { BackendOptions, Endpoint, Fault, FaultOptions, LoggedRequest, OptionName } from './types';
 
 export interface StartOptions extends Partial<BackendOptions> {
@@ -20,6 +20,8 @@ export interface StartOptions extends Partial<BackendOptions> {
   demo?: { email: string; password: string };
   /** Receives one line per request (method, path, status, time). */
   log?: (line: string) => void;
+  /** Receives each password-reset link asked for the seeded promoter, and for no other account. */
+  onDemoResetLink?: (link: DemoResetLink) => void;
 }
 
 export interface RunningBackend {
@@ -57,6 +59,7 @@ export function demoServerOptions(appOrigins: string[]): StartOptions {
 export async function startBackend(opts: StartOptions = {}): Promise<RunningBackend> {
   const demo = opts.demo ?? demoAccount();
   const state = new BackendState(demo);
+  state.onDemoResetLink = opts.onDemoResetLink ?? null;
   const options: BackendOptions = {
     accessTtlSeconds: opts.accessTtlSeconds ?? DEFAULT_OPTIONS.accessTtlSeconds,
     refreshTtlSeconds: opts.refreshTtlSeconds ?? DEFAULT_OPTIONS.refreshTtlSeconds,
@@ -96,7 +99,8 @@ export async function startBackend(opts: StartOptions = {}): Promise<RunningBack
 export { ANY_PATH, BackendState, DEFAULT_OPTIONS };
 export { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD, userInfo } from './state';
 export { envelope, fail, json, ok } from './envelope';
-export type { StoredFile, TokenPair, User, UserInfo } from './state';
+export { lineasDeEnlaceRecuperacion } from './endpoints/contrasena';
+export type { DemoResetLink, StoredFile, TokenPair, User, UserInfo } from './state';
 export type {
   ApiEnvelope,
   BackendOptions,

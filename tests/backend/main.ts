@@ -1,4 +1,4 @@
-import { demoServerOptions, startBackend } from './index';
+import { demoServerOptions, lineasDeEnlaceRecuperacion, startBackend, type DemoResetLink } from './index';
 
 // Development backend on its own, for the app served by `expo start --web`:
 // `npx tsx tests/backend/main.ts`. Like the demo's, it has no control paths and answers
@@ -9,12 +9,17 @@ const appOrigins = (process.env.VELANDRA_WEB_ORIGIN || 'http://localhost:8081,ht
   .map((origin: string) => origin.trim())
   .filter(Boolean);
 
-startBackend({ ...demoServerOptions(appOrigins), port, log: (line) => console.log(line) })
+// No mail leaves this machine: a reset link asked for the demo promoter is shown on the console.
+const showResetLink = ({ email, token }: DemoResetLink) =>
+  console.log(lineasDeEnlaceRecuperacion(email, token, appOrigins[0] ?? 'http://localhost:8081').join('\n'));
+
+startBackend({ ...demoServerOptions(appOrigins), port, log: (line) => console.log(line), onDemoResetLink: showResetLink })
   .then((be) => {
     console.log(`Velandra development backend on ${be.url} (API ${be.url}/api, files ${be.url}/archivo)`);
     console.log(`Pages allowed to call it: ${appOrigins.join(', ')}`);
     console.log(`Demo promoter: ${be.demo.email}`);
     console.log('Password: VELANDRA_DEMO_PASSWORD, or the default in tests/backend/README.md');
+    console.log('A reset link asked for the demo promoter is printed here.');
     const stop = (signal: string) => {
       console.log(`${signal}: stopping`);
       be.close().then(() => process.exit(0));

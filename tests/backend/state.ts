@@ -50,6 +50,12 @@ export interface StoredFile {
   at: number;
 }
 
+/** A reset link as it would be e-mailed: the address and the link's token. */
+export interface DemoResetLink {
+  email: string;
+  token: string;
+}
+
 export interface NewUser {
   email: string;
   password: string;
@@ -108,6 +114,8 @@ export class BackendState {
   issuedAccessTokens = new Set<string>();
   files = new Map<number, StoredFile>();
   nextDocumentId = 1;
+  /** Receives every reset link "e-mailed" to the demo promoter; the demo shows it. */
+  onDemoResetLink: ((link: DemoResetLink) => void) | null = null;
   private nextUserId = 1;
   private nextSessionId = 1;
   private seedUsers: User[] = [];

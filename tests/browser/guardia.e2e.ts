@@ -5,8 +5,8 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { abrirApp, entrarAlInicio, escribirCredenciales, usarNavegador } from './navegador';
 
-/** Mothers of the demo promoter, as home lists them once she is signed in. */
-const MADRES = /ANA ISABEL|GÉNESIS|CARMEN ELENA/;
+/** Mothers of the demo promoter among the latest that home lists once she is signed in. */
+const MADRES = /DANIELA FLORES|JOSEFINA CAROLINA|YUSMARY HERNÁNDEZ/;
 
 const navegador = usarNavegador();
 

@@ -1,5 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import { format } from 'date-fns/format';
+import { es } from 'date-fns/locale/es';
+import { aHoy } from '../backend/semilla/fechas';
 import { abrirApp, CUENTA_DEMO, entrarAlInicio, escribirCredenciales, usarNavegador } from './navegador';
 
 const NUEVA = 'Primavera2027';
@@ -23,7 +26,10 @@ test('notifications: newest first, one read on press, one deleted by a swipe, al
   const titulos = pagina.getByTestId(/^notificacion-\d+-titulo$/);
   await titulos.first().waitFor();
   assert.deepEqual(await titulos.allTextContents(), ['Nuevo círculo de apoyo', 'Concluye tu evento', 'Gestante asignada']);
-  assert.match((await pagina.getByTestId('notificacion-301-fecha').textContent()) ?? '', /^10 ene 2026, 09:15 AM$/);
+  // The seeded invitation, dated from the day the backend's seed was built.
+  const dia = aHoy('2026-01-10T09:15:00-04:00').slice(0, 10).split('-').map(Number);
+  const fecha = `${format(new Date(dia[0], dia[1] - 1, dia[2]), 'dd MMM yyyy', { locale: es })}, 09:15 AM`;
+  assert.equal(await pagina.getByTestId('notificacion-301-fecha').textContent(), fecha);
 
   // A reminder opens nothing; pressing it marks it read.
   await pagina.getByTestId('notificacion-302').click();

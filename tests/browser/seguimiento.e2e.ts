@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { aHoy } from '../backend/semilla/fechas';
 import { abrirApp, entrarAlInicio, escribirCredenciales, usarNavegador } from './navegador';
 
 const navegador = usarNavegador();
@@ -55,7 +56,8 @@ test('offline, a check-up and an activity are recorded and shown in the list and
   await pagina.getByTestId('lista-confirmadas-filas').getByTestId('registro-item-24567891-acciones').click();
   await pagina.getByTestId('registro-accion-seguimiento').click();
   await pagina.waitForURL((direccion) => direccion.pathname === '/seguimiento');
-  await pagina.getByText('15/12/2025 - Consulta 3').waitFor();
+  // ANA's third seeded check-up, dated from the day the backend's seed was built.
+  await pagina.getByText(`${aHoy('2025-12-15').split('-').reverse().join('/')} - Consulta 3`).waitFor();
 
   await pagina.getByTestId('seguimiento-nuevo').click();
   await pagina.getByTestId('control-guardar').waitFor();

@@ -25,7 +25,8 @@ test('sign in, accept the agreement, see home, search the lists, sign out, then 
   const confirmados = (await contador.textContent())?.trim();
   const sinConfirmar = (await pagina.getByTestId('inicio-contador-sin-confirmar-numero').textContent())?.trim();
   assert.ok(Number(confirmados) > 0 && Number(sinConfirmar) > 0, `contadores ${confirmados} / ${sinConfirmar}`);
-  await pagina.getByText('ANA', { exact: false }).first().waitFor();
+  // Home lists the latest registrations first.
+  await pagina.getByText(/DANIELA FLORES/).first().waitFor();
 
   // The registration lists, and their search.
   await pagina.getByTestId('pestana-registros').click();

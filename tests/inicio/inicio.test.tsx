@@ -10,6 +10,7 @@ import { RegistrosStore } from '@/stores/RegistrosStore';
 import { TokenStore } from '@/stores/TokenStore';
 import type { RunningBackend } from '@/tests/backend';
 import { notificacionesDe } from '@/tests/backend/endpoints/inicio';
+import { registrarControlEnLinea, registrarEnLinea } from '@/tests/offline/registroEnLinea';
 import { iniciarSesion, iniciarTemporizadorDeRefresco } from '@/tests/net/entorno';
 import {
   asentarInicio,
@@ -68,16 +69,30 @@ describe('signed in, against the server', () => {
     expect(numeroDe('inicio-contador-confirmados')).toBe('03');
     expect(numeroDe('inicio-contador-sin-confirmar')).toBe('03');
     expect(screen.getByText('Últimos registros')).toBeOnTheScreen();
+    // The server lists the latest registration first.
     expect(nombresListados()).toEqual([
-      'ANA ISABEL PÉREZ RONDÓN',
-      'CARMEN ELENA RODRÍGUEZ ',
-      'GÉNESIS ALEJANDRA MENDOZA RIVAS',
-      'YUSMARY HERNÁNDEZ COLMENARES',
+      'DANIELA FLORES PIÑA',
+      'ROSA MARÍA GUERRERO ',
+      'JOSEFINA CAROLINA BLANCO SUÁREZ',
       'LUISA FERNANDA CONTRERAS OSPINA',
+      'YUSMARY HERNÁNDEZ COLMENARES',
     ]);
     expect(RegistrosStore.getState().registros).toHaveLength(8);
+  });
+
+  test('a mother registered since heads the latest rows, with the follow-ups the download brought', async () => {
+    entrarConSesion();
+    const id = await registrarEnLinea('26789012', 'LUCIA');
+    await registrarControlEnLinea(id, '20/11/2026', '16');
+    await registrarControlEnLinea(id, '18/12/2026', '20');
+    dibujarInicio();
+    await esperarCarga();
+
+    expect(nombresListados()[0]).toBe('LUCIA PRUEBA ');
+    expect(numeroDe('inicio-contador-confirmados')).toBe('04');
     // The row reads her follow-ups from the phone, written there by the download.
-    await waitFor(() => expect(screen.getByTestId('registro-item-24567891-seguimientos')).toHaveTextContent('Seguimientos: 3'));
+    await waitFor(() => expect(screen.getByTestId('registro-item-26789012-seguimientos')).toHaveTextContent('Seguimientos: 2'));
+    expect(screen.getByTestId('registro-item-26789012-semanas')).toHaveTextContent('20 Semanas');
   });
 
   test.each([

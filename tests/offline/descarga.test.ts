@@ -1,10 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { envelope, type Fault, type RunningBackend } from '@/tests/backend';
 import { pacienteOffline } from '@/tests/backend/endpoints/gestantes';
+import { aHoy } from '@/tests/backend/semilla/fechas';
 import { gestantesSemilla, type GestanteSemilla } from '@/tests/backend/semilla/gestantes';
 import { completar, hasta, iniciarBackend, iniciarSesion, reiniciarStores, usarRelojFalso } from '@/tests/net/entorno';
 import { agregarPendienteOffline, obtenerPendientesOffline, obtenerTodosLosRegistros } from '@/offline/almacen';
 import { descargarPacientesOffline, guardarPacientesDescargados } from '@/offline/descarga';
+import { formatDateToDDMMYYYY } from '@/offline/fechas';
+import { eliminarFamiliar } from '@/net/familia';
+import { eliminarActividad } from '@/net/seguimiento';
+import { cargarSeguimientos } from '@/pantallas/seguimiento/lista/cargarSeguimientos';
+import { registrarActividadEnLinea, registrarControlEnLinea, registrarEnLinea } from './registroEnLinea';
 import { AuthStore } from '@/stores/AuthStore';
 import { TokenStore } from '@/stores/TokenStore';
 
@@ -102,6 +108,9 @@ function elementoDe(indice: number, cambiar?: (gestante: GestanteSemilla) => voi
 
 const lineasDeAviso = (): string[] => avisos.mock.calls.map(([linea]) => String(linea));
 
+/** A day of the seed, written as of its reference day, as day/month/year today. */
+const diaSembrado = (fecha: string) => aHoy(fecha).split('-').reverse().join('/');
+
 describe('descarga completa contra el servidor de desarrollo', () => {
   it('reemplaza el almacén por las gestantes del servidor, en su orden, y conserva solo las tres colas', async () => {
     await prepararAlmacenPrevio();
@@ -152,9 +161,9 @@ describe('descarga completa contra el servidor de desarrollo', () => {
     expect(almacen[`datos_socioeconomicos_${ana}`]).toMatchObject({ idPersona: 101, cantidadAdultos: '2' });
     expect(almacen[`familiares_${ana}`]).toEqual(semilla[0].familiares);
     expect(almacen[`seguimiento_${ana}`]).toEqual([
-      expect.objectContaining({ idGesta: 9001, fecha: '25/08/2025', semanasGestacion: '12', numeroConsultas: '1' }),
-      expect.objectContaining({ idGesta: 9002, fecha: '20/10/2025', semanasGestacion: '20' }),
-      expect.objectContaining({ idGesta: 9003, fecha: '15/12/2025', semanasGestacion: '28', pesoGestante: '64' }),
+      expect.objectContaining({ idGesta: 9001, fecha: diaSembrado('2025-08-25'), semanasGestacion: '12', numeroConsultas: '1' }),
+      expect.objectContaining({ idGesta: 9002, fecha: diaSembrado('2025-10-20'), semanasGestacion: '20' }),
+      expect.objectContaining({ idGesta: 9003, fecha: diaSembrado('2025-12-15'), semanasGestacion: '28', pesoGestante: '64' }),
     ]);
     expect(almacen[`seguimiento_actividades_${ana}`]).toHaveLength(2);
     // Registrations stopped after step 1 or 2 bring only what they have.
@@ -164,7 +173,7 @@ describe('descarga completa contra el servidor de desarrollo', () => {
     expect(lineasDeAviso()).toEqual([]);
   });
 
-  it('las gestantes guardadas dan las tres categorías de inicio y de las listas', async () => {
+  it('las gestantes guardadas dan las categorías de inicio y de las listas; ninguna sin documento', async () => {
     await completar(descargarPacientesOffline());
     const registros = await obtenerTodosLosRegistros<Record<string, unknown>>('informacion_personal');
     const conDocumento = (registro: Record<string, unknown>) => registro.cedulado !== false;
@@ -173,7 +182,8 @@ describe('descarga completa contra el servidor de desarrollo', () => {
 
     expect(nombres((r) => r.consultas_prenatales === true && conDocumento(r))).toEqual(['ANA', 'CARMEN', 'GÉNESIS']);
     expect(nombres((r) => r.consultas_prenatales !== true && conDocumento(r))).toEqual(['YUSMARY', 'LUISA', 'JOSEFINA']);
-    expect(nombres((r) => !conDocumento(r))).toEqual(['ROSA']);
+    // The server holds no number for a mother without document, so the phone keeps none of them.
+    expect(nombres((r) => !conDocumento(r))).toEqual([]);
   });
 
   it('otra promotora no recibe las gestantes de la demostración: su almacén queda vacío salvo las colas', async () => {
@@ -184,6 +194,73 @@ describe('descarga completa contra el servidor de desarrollo', () => {
 
     await completar(descargarPacientesOffline());
     expect(volcado()).toEqual(COLAS_QUE_SOBREVIVEN);
+  });
+});
+
+describe('lo que se guardó en línea baja en la descarga', () => {
+  const LUCIA = '26789012';
+  const ANA = '24567891';
+  const diaDe = (fecha: string) => fecha.split('/').reverse().join('-');
+
+  it('una gestante registrada en línea con sus cuatro pasos, dos controles y una actividad baja entera', async () => {
+    const registrada = await completar(registrarEnLinea(LUCIA, 'LUCIA'));
+    expect(registrada.ok).toBe(true);
+    const id = (registrada as { valor: number }).valor;
+    for (const [fecha, semanas] of [['20/11/2026', '16'], ['18/12/2026', '20']]) {
+      expect((await completar(registrarControlEnLinea(id, fecha, semanas))).ok).toBe(true);
+    }
+    expect((await completar(registrarActividadEnLinea(id, '2026-11-21', 2))).ok).toBe(true);
+
+    expect((await completar(descargarPacientesOffline())).ok).toBe(true);
+    const almacen = volcado();
+    expect(almacen[`informacion_personal_${LUCIA}`]).toMatchObject({ idPersona: id, cedula: LUCIA, primer_nombre: 'LUCIA', cedula_laminada: true });
+    expect(almacen[`datos_medicos_gesta_${LUCIA}`]).toMatchObject({
+      idPersona: id,
+      semanasGestacion: '14',
+      numeroConsultas: '2',
+      numeroGestas: '1',
+      tipoGestacion: { label: 'BAJO RIESGO OBSTÉTRICO', value: 1029 },
+      fechaUltimaRegla: '2026-09-01',
+      fechaProbableParto: '2027-06-08',
+      fechaCreacion: diaDe(formatDateToDDMMYYYY(new Date())),
+    });
+    expect(almacen[`datos_socioeconomicos_${LUCIA}`]).toMatchObject({
+      idPersona: id,
+      cantidadAdultos: '3',
+      cantidadNinos: '1',
+      solicitudAlimentos: [{ label: 'ACEITE', value: 1134 }],
+    });
+    expect(almacen[`familiares_${LUCIA}`]).toEqual([expect.objectContaining({ primerNombre: 'PEDRO', idPaciente: id, ordenNacimiento: 1 })]);
+    expect(almacen[`seguimiento_${LUCIA}`]).toEqual([
+      expect.objectContaining({ fecha: '20/11/2026', semanasGestacion: '16', gestaActual: true }),
+      expect.objectContaining({ fecha: '18/12/2026', semanasGestacion: '20', gestaActual: false }),
+    ]);
+    expect(almacen[`seguimiento_actividades_${LUCIA}`]).toEqual([expect.objectContaining({ fecha: '2026-11-21', idPaciente: id })]);
+
+    // Offline her follow-up opens on those check-ups instead of asking for her medical data.
+    const resultado = await cargarSeguimientos(false, LUCIA, String(id));
+    expect(resultado).toMatchObject({ tipo: 'lista', controles: [{ fecha: '20/11/2026' }, { fecha: '18/12/2026' }] });
+  });
+
+  it('lo que cambió de una gestante sembrada también: controles y actividades nuevos, un familiar eliminado', async () => {
+    for (const [fecha, semanas] of [['20/11/2026', '30'], ['18/12/2026', '34']]) {
+      expect((await completar(registrarControlEnLinea(101, fecha, semanas))).ok).toBe(true);
+    }
+    expect((await completar(registrarActividadEnLinea(101, '2026-11-21', 2))).ok).toBe(true);
+    expect((await completar(eliminarActividad(7001))).ok).toBe(true);
+    expect((await completar(eliminarFamiliar(5102))).ok).toBe(true);
+
+    expect((await completar(descargarPacientesOffline())).ok).toBe(true);
+    const almacen = volcado();
+    expect((almacen[`seguimiento_${ANA}`] as { fecha: string }[]).map((c) => c.fecha)).toEqual([
+      diaSembrado('2025-08-25'),
+      diaSembrado('2025-10-20'),
+      diaSembrado('2025-12-15'),
+      '20/11/2026',
+      '18/12/2026',
+    ]);
+    expect((almacen[`seguimiento_actividades_${ANA}`] as { idActividad: number }[]).map((a) => a.idActividad)).toEqual([7002, expect.any(Number)]);
+    expect((almacen[`familiares_${ANA}`] as { idPersona: number }[]).map((m) => m.idPersona)).toEqual([5101]);
   });
 });
 
@@ -260,7 +337,7 @@ describe('una respuesta que llega cuando la sesión que la pidió ya terminó no
     await completar(descargarPacientesOffline());
     expect(TokenStore.getState().token).not.toBe(tokenInicial);
     expect(backend.requests(RUTA)).toHaveLength(2);
-    expect((volcado()).lista_cedulas).toHaveLength(7);
+    expect((volcado()).lista_cedulas).toHaveLength(6);
   });
 });
 

@@ -97,10 +97,12 @@ function buscar(texto: string) {
 }
 
 const SEMILLA = gestantesSemilla();
-const CONFIRMADAS = ['ANA ISABEL PÉREZ RONDÓN', 'CARMEN ELENA RODRÍGUEZ ', 'GÉNESIS ALEJANDRA MENDOZA RIVAS'];
-const SIN_CONFIRMAR = ['YUSMARY HERNÁNDEZ COLMENARES', 'LUISA FERNANDA CONTRERAS OSPINA', 'JOSEFINA CAROLINA BLANCO SUÁREZ'];
+// The rows in the server's order: the latest registration first (the seed is written oldest first).
+const FILAS_DEL_SERVIDOR = [...SEMILLA].reverse().map((gestante) => filaListado(gestante) as RegistroServidor);
+const CONFIRMADAS = ['GÉNESIS ALEJANDRA MENDOZA RIVAS', 'CARMEN ELENA RODRÍGUEZ ', 'ANA ISABEL PÉREZ RONDÓN'];
+const SIN_CONFIRMAR = ['JOSEFINA CAROLINA BLANCO SUÁREZ', 'LUISA FERNANDA CONTRERAS OSPINA', 'YUSMARY HERNÁNDEZ COLMENARES'];
 // ROSA attends prenatal consultations but has no document.
-const SIN_DOCUMENTO = ['ROSA MARÍA GUERRERO ', 'DANIELA FLORES PIÑA'];
+const SIN_DOCUMENTO = ['DANIELA FLORES PIÑA', 'ROSA MARÍA GUERRERO '];
 
 describe('signed in', () => {
   beforeEach(() => iniciarSesion(backend));
@@ -119,7 +121,7 @@ describe('signed in', () => {
   });
 
   test('a filled store is split at focus without a request; the silent reload asks 1000 ms after', async () => {
-    RegistrosStore.setState({ registros: SEMILLA.map((gestante) => filaListado(backend.state.demoUser, gestante) as RegistroServidor) });
+    RegistrosStore.setState({ registros: FILAS_DEL_SERVIDOR });
     await guardarDatos('seguimiento', '24567891', [{ semanasGestacion: '14' }, { semanasGestacion: '22' }]);
     abrirRutas(InicioDePrueba, '/inicio/registros');
     expect(nombres()).toEqual(CONFIRMADAS);

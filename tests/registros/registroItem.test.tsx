@@ -7,7 +7,7 @@ import { consultarDatos, guardarDatos, obtenerPendientesOffline } from '@/offlin
 import { desdeRegistroServidor, nombreCompleto, type RegistroResumen } from '@/offline/registros';
 import { conSeguimientos } from '@/offline/registrosPromotora';
 import type { RegistroServidor } from '@/stores/RegistrosStore';
-import { BackendState, startBackend, type Fault, type RunningBackend } from '@/tests/backend';
+import { startBackend, type Fault, type RunningBackend } from '@/tests/backend';
 import { filaListado } from '@/tests/backend/endpoints/inicio';
 import { gestantesSemilla } from '@/tests/backend/semilla/gestantes';
 import { apuntarA, iniciarSesion, reiniciarStores, usarRelojFalso } from '@/tests/net/entorno';
@@ -40,17 +40,16 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const PROMOTORA_SEMILLA = new BackendState().demoUser;
-
 /** A seeded mother as the home screen and the lists hold her. */
 const deServidor = (idPaciente: number): RegistroResumen =>
   desdeRegistroServidor(
-    filaListado(PROMOTORA_SEMILLA, gestantesSemilla().find((g) => g.idPaciente === idPaciente)!) as RegistroServidor,
+    filaListado(gestantesSemilla().find((g) => g.idPaciente === idPaciente)!) as RegistroServidor,
   );
 
 const ANA = deServidor(101); // documented, laminated card, prenatal consultations
 const YUSMARY = deServidor(104); // documented, laminated card, no consultations
-const ROSA = deServidor(107); // no document, prenatal consultations
+const GENESIS = deServidor(103); // documented, laminated card, prenatal consultations, no check-ups
+const ROSA = deServidor(107); // no document (the server holds no number for her), prenatal consultations
 
 /** A step-1 record as the wizard stores it on the phone. */
 function guardado(campos: Partial<RegistroResumen>): RegistroResumen {
@@ -128,7 +127,7 @@ describe('the menu offers the actions the row allows', () => {
   ])('%s', async (_caso, item, simple, conectada, esperadas) => {
     if (conectada) iniciarSesion(backend);
     await mostrar({ item, simple });
-    abrirMenu(item.cedula!);
+    abrirMenu(item.cedula ?? '');
     expect(entradasDelMenu()).toEqual(esperadas);
   });
 
@@ -220,7 +219,7 @@ describe('the actions open their screens with text parameters', () => {
     if (entrada === 'fila') {
       fireEvent.press(screen.getByTestId(`registro-item-${item.cedula}`));
     } else {
-      abrirMenu(item.cedula!);
+      abrirMenu(item.cedula ?? '');
       fireEvent.press(screen.getByTestId(`registro-accion-${entrada}`));
     }
     expect(vista.getPathname()).toBe(ruta);
@@ -263,16 +262,16 @@ describe('what a row shows', () => {
 
   test('the row’s own list comes before the stored one; an unreadable stored list counts as none', async () => {
     await guardarDatos('seguimiento', ANA.cedula!, [{ semanasGestacion: '40' }]);
-    await guardarDatos('seguimiento', ROSA.cedula!, { semanasGestacion: '22' });
+    await guardarDatos('seguimiento', GENESIS.cedula!, { semanasGestacion: '22' });
     await AsyncStorage.setItem(`seguimiento_${YUSMARY.cedula}`, '[{roto');
     await mostrarComoEnSuLista(
       { item: { ...ANA, consultas: [{ semanasGestacion: '9' }, { semanasGestacion: '16' }] } },
-      { item: ROSA },
+      { item: GENESIS },
       { item: YUSMARY },
     );
     await esperarA(hayTexto('16 Semanas'), 'las cifras de la fila');
     expect(screen.getByTestId('registro-item-24567891-seguimientos')).toHaveTextContent('Seguimientos: 2');
-    expect(screen.getByTestId(`registro-item-${ROSA.cedula}-semanas`)).toHaveTextContent('0 Semanas');
+    expect(screen.getByTestId(`registro-item-${GENESIS.cedula}-semanas`)).toHaveTextContent('0 Semanas');
     expect(screen.getByTestId(`registro-item-${YUSMARY.cedula}-seguimientos`)).toHaveTextContent('Seguimientos: 0');
     expect(console.error).toHaveBeenCalledWith('Error al recuperar los datos:', expect.any(SyntaxError));
   });
@@ -310,7 +309,7 @@ describe('status change while signed in', () => {
 
   test('asks with the mother’s name, and Cancelar sends nothing', async () => {
     await mostrar({ item: ROSA });
-    abrirMenu(ROSA.cedula!);
+    abrirMenu(ROSA.cedula ?? '');
     fireEvent.press(screen.getByTestId('registro-accion-cambiar_estatus'));
     await esperarA(hayTexto('¿Ya ha sido Cedulada?'), 'la pregunta');
     expect(screen.getByText('Confirmar que ROSA MARÍA GUERRERO ya ha sido cedulada.')).toBeOnTheScreen();
@@ -323,7 +322,7 @@ describe('status change while signed in', () => {
   test('an accepted change shows the notice, whose Aceptar runs the reload; the body carries the server id', async () => {
     const actualizar = jest.fn();
     await mostrar({ item: { ...ROSA, idPersona: 0 }, actualizarRegistros: actualizar });
-    await confirmarCambio(ROSA.cedula!);
+    await confirmarCambio(ROSA.cedula ?? '');
     expect(screen.getByTestId('alerta-cargando')).toBeOnTheScreen();
     await esperarA(hayTexto('Registro Actualizado'), 'el aviso de éxito');
     expect(screen.getByText('La paciente ha sido actualizada a cedulada.')).toBeOnTheScreen();
@@ -354,7 +353,7 @@ describe('status change while signed in', () => {
     if (falla) backend.fail(ESTATUS, falla);
     const actualizar = jest.fn();
     await mostrar({ item, actualizarRegistros: actualizar });
-    await confirmarCambio(item.cedula!);
+    await confirmarCambio(item.cedula ?? '');
     if (mensajeDeError === null) {
       await esperarA(hayTexto('Registro Actualizado'), 'el aviso de éxito');
       return;
@@ -371,11 +370,11 @@ describe('status change while signed in', () => {
 
   test('a second change of the same mother is still reported done', async () => {
     await mostrar({ item: ROSA });
-    await confirmarCambio(ROSA.cedula!);
+    await confirmarCambio(ROSA.cedula ?? '');
     await esperarA(hayTexto('Registro Actualizado'), 'el primer aviso');
     fireEvent.press(screen.getByTestId('alerta-aceptar'));
     avanzar(1000);
-    await confirmarCambio(ROSA.cedula!);
+    await confirmarCambio(ROSA.cedula ?? '');
     await esperarA(hayTexto('Registro Actualizado'), 'el segundo aviso');
     expect(backend.requests(ESTATUS)).toHaveLength(2);
   });
@@ -383,7 +382,7 @@ describe('status change while signed in', () => {
   test('a lost connection, after its retries, closes the dialog with a Spanish notice', async () => {
     backend.fail(ESTATUS, { kind: 'drop' });
     await mostrar({ item: ROSA });
-    await confirmarCambio(ROSA.cedula!);
+    await confirmarCambio(ROSA.cedula ?? '');
     await esperarA(hayTexto('No se pudo conectar con el servidor. Intente de nuevo más tarde.'), 'el aviso de error', {
       pasoMs: 500,
       limiteMs: 15000,

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { formatDateToDDMMYYYY } from '@/offline/fechas';
 import type { RunningBackend } from '@/tests/backend';
 import { estadoSeguimiento } from '@/tests/backend/endpoints/seguimiento';
+import { aHoy } from '@/tests/backend/semilla/fechas';
 import {
   ANA,
   abrirSeguimiento,
@@ -29,6 +30,10 @@ afterEach(terminarPrueba);
 
 const control = (fecha: string, semanasGestacion: string, extra: Record<string, unknown> = {}) => ({ fecha, semanasGestacion, ...extra });
 
+/** A day of the seed, written as of its reference day, as the list shows it today. */
+const diaSembrado = (fecha: string) => aHoy(fecha).split('-').reverse().join('/');
+const CONSULTAS_DE_ANA = [`${diaSembrado('2025-12-15')} - Consulta 3`, `${diaSembrado('2025-10-20')} - Consulta 2`, `${diaSembrado('2025-08-25')} - Consulta 1`];
+
 describe('the data mode', () => {
   test.each<[Modo, boolean]>([
     ['servidor', true],
@@ -44,7 +49,7 @@ describe('the data mode', () => {
     await esperarLista();
 
     expect(be.requests('/api/listaGestaSeguimiento')).toHaveLength(alServidor ? 1 : 0);
-    expect(titulosDeFilas()).toEqual(alServidor ? ['15/12/2025 - Consulta 3', '20/10/2025 - Consulta 2', '25/08/2025 - Consulta 1'] : ['10/03/2025 - Consulta 1']);
+    expect(titulosDeFilas()).toEqual(alServidor ? CONSULTAS_DE_ANA : ['10/03/2025 - Consulta 1']);
   });
 });
 
@@ -56,12 +61,12 @@ test('from the server: stored in the server order, drawn newest first, weeks of 
   abrirSeguimiento('servidor');
   await esperarLista();
 
-  expect(titulosDeFilas()).toEqual(['15/12/2025 - Consulta 3', '20/10/2025 - Consulta 2', '25/08/2025 - Consulta 1']);
+  expect(titulosDeFilas()).toEqual(CONSULTAS_DE_ANA);
   expect(screen.getByTestId('seguimiento-semanas')).toHaveTextContent('28 Semanas');
   expect(screen.getByTestId('seguimiento-consultas')).toHaveTextContent('Consultas: 3');
   expect(screen.getByTestId('seguimiento-iniciales')).toHaveTextContent('AP');
   const guardados = await leerDelTelefono<Record<string, unknown>[]>(`seguimiento_${ANA.cedula}`);
-  expect(guardados!.map((c) => c.fecha)).toEqual(['20/10/2025', '15/12/2025', '25/08/2025']);
+  expect(guardados!.map((c) => c.fecha)).toEqual([diaSembrado('2025-10-20'), diaSembrado('2025-12-15'), diaSembrado('2025-08-25')]);
   expect(guardados![1]).toMatchObject({ idGesta: 9003, pesoGestante: '', numeroConsultas: '4', semanasGestacion: '28' });
 });
 
@@ -136,7 +141,7 @@ test('a reload that fails is logged and keeps the rows and the stored list', asy
   const guardados = await leerDelTelefono(`seguimiento_${ANA.cedula}`);
 
   be.fail('/api/listaGestaSeguimiento', { kind: 'status', status: 500 });
-  fireEvent.press(screen.getByTestId('seguimiento-item-25/08/2025'));
+  fireEvent.press(screen.getByTestId(`seguimiento-item-${diaSembrado('2025-08-25')}`));
   await waitFor(() => expect(screen.queryByTestId('seguimiento-nuevo')).toBeNull());
   fireEvent.press(screen.getAllByTestId('seguimiento-atras')[0]);
   await waitFor(() => expect(lineasDeConsola('warn').some((linea) => linea.startsWith('Error al obtener los seguimientos:'))).toBe(true), { timeout: 15000 });

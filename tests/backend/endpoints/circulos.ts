@@ -10,13 +10,13 @@ import {
   ESTATUS,
   ETIQUETA_EN_EVENTO,
   eventosSemilla,
-  gestantesDeUsuario,
   OTRAS_PROMOTORAS,
   TEMATICAS,
   UBICACIONES,
   type EventoGuardado,
   type Opcion,
 } from '../semilla/circulos';
+import { registradasDe } from './gestantes';
 
 export interface MundoCirculos {
   eventos: EventoGuardado[];
@@ -49,9 +49,15 @@ function nombreDe(state: BackendState, id: number): string {
   return OTRAS_PROMOTORAS.find((p) => p.id === id)?.nombre ?? `PROMOTORA ${id}`;
 }
 
+/** A promoter's mothers as the circles name them: her registrations as they stand now. */
 function gestantesDe(state: BackendState, id: number): Opcion[] {
   const usuario = state.userById(id);
-  if (usuario) return gestantesDeUsuario(usuario);
+  if (usuario) {
+    return registradasDe(state, usuario).map(({ idPaciente, paciente }) => ({
+      label: `${String(paciente.primerNombre)} ${String(paciente.primerApellido)}`,
+      value: idPaciente,
+    }));
+  }
   return OTRAS_PROMOTORAS.find((p) => p.id === id)?.gestantes ?? [];
 }
 

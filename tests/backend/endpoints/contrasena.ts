@@ -37,7 +37,24 @@ export function emitirEnlaceRecuperacion(state: BackendState, email: string): st
   if (!user) throw new Error(`no such promoter: ${email}`);
   const enlace = { token: randomBytes(24).toString('hex'), expiraEn: Date.now() + VIGENCIA_ENLACE_MS, usado: false };
   enlacesDe(user).push(enlace);
+  // Only the demo's own account has its link shown; any other stays in the mailbox.
+  if (user.id === state.demoUser.id) state.onDemoResetLink?.({ email: user.email, token: enlace.token });
   return enlace.token;
+}
+
+/** The route of a reset link, with its token, as the application opens it. */
+const rutaDeRestablecer = (token: string) => `resetearContrasena?token=${encodeURIComponent(token)}`;
+
+/**
+ * What a console shows of a reset link of `email`: the link the phone opens by the application's
+ * own scheme, and the same route at the web application's address `urlWeb`.
+ */
+export function lineasDeEnlaceRecuperacion(email: string, token: string, urlWeb: string): string[] {
+  return [
+    `Enlace para restablecer la contraseña de ${email}:`,
+    `  en el teléfono:  velandra://${rutaDeRestablecer(token)}`,
+    `  en el navegador: ${urlWeb}/${rutaDeRestablecer(token)}`,
+  ];
 }
 
 /** The token of the last link "e-mailed" to that address, or null. */
@@ -85,7 +102,7 @@ export const contrasenaEndpoints: Endpoint[] = [
     auth: false,
     handle(ctx) {
       const token = ultimoEnlaceRecuperacion(ctx.state, ctx.query.email ?? '');
-      return token ? ctx.json(200, { token, ruta: `/resetearContrasena?token=${token}` }) : ctx.json(404, {});
+      return token ? ctx.json(200, { token, ruta: `/${rutaDeRestablecer(token)}` }) : ctx.json(404, {});
     },
   },
   {

@@ -2,8 +2,9 @@ import type { User } from '../state';
 import type { Endpoint } from '../types';
 import { estadoRegistro } from './registro';
 
-// Keyed by the user objects of the state: reset() replaces them with fresh copies of the seed,
-// so every promoter's mothers start again without a document.
+// The status changes each promoter made, for tests that count them; the status itself goes into
+// the mother's registration. Keyed by the user objects of the state: reset() replaces them with
+// fresh copies of the seed, so every promoter starts again without any.
 const ceduladasPorUsuario = new WeakMap<User, Set<number>>();
 
 function ceduladasDe(user: User): Set<number> {
@@ -46,6 +47,8 @@ export const estatusEndpoints: Endpoint[] = [
         return ctx.fail('2001', 'La gestante ya se encuentra cedulada');
       }
       ceduladas.add(id);
+      // Every read of her answers from her registration, so the status goes into it.
+      gestante.paciente.cedulado = true;
       return ctx.ok({ idPaciente: id }, 'Estatus de la gestante actualizado');
     },
   },

@@ -6,7 +6,7 @@
 import type { OpcionCatalogo } from '../../../listas/opciones';
 import { tipoParentescos } from '../../../listas/paso2';
 import { esObjeto } from '../../../net/sobre';
-import { gestantesDePromotora } from '../semilla/gestantes';
+import { semillaDelEstado } from '../semilla/gestantes';
 import type { BackendState, User } from '../state';
 import type { Ctx, Endpoint, Reply } from '../types';
 import { estadoAcceso } from './acceso';
@@ -28,7 +28,7 @@ export function estadoFamilia(state: BackendState): EstadoFamilia {
   let estado = porEstado.get(state.users);
   if (!estado) {
     const porGestante = new Map<number, Objeto[]>();
-    for (const { idPaciente, familiares } of gestantesDePromotora(state.demoUser)) porGestante.set(idPaciente, familiares);
+    for (const { idPaciente, familiares } of semillaDelEstado(state)) porGestante.set(idPaciente, familiares);
     estado = { porGestante, siguienteId: 6001 };
     porEstado.set(state.users, estado);
   }
@@ -49,10 +49,13 @@ function esDeLaPromotora(ctx: Ctx, idPaciente: number): boolean {
   return registrada !== undefined && registrada.promotorId === ctx.user!.id;
 }
 
-function miembrosVigentes(ctx: Ctx, idPaciente: number): Objeto[] {
-  const eliminados = estadoAcceso(ctx.state, ctx.user!.email).familiaresEliminados;
-  return (estadoFamilia(ctx.state).porGestante.get(idPaciente) ?? []).filter((m) => !eliminados.has(m.idPersona as number));
+/** Her members that the promoter has not deleted, in the order they were saved. */
+export function familiaresDe(state: BackendState, user: User, idPaciente: number): Objeto[] {
+  const eliminados = estadoAcceso(state, user.email).familiaresEliminados;
+  return (estadoFamilia(state).porGestante.get(idPaciente) ?? []).filter((m) => !eliminados.has(m.idPersona as number));
 }
+
+const miembrosVigentes = (ctx: Ctx, idPaciente: number): Objeto[] => familiaresDe(ctx.state, ctx.user!, idPaciente);
 
 function listar(ctx: Ctx): Reply {
   const id = leerId(cuerpoJson(ctx)?.idPaciente);

@@ -1,7 +1,32 @@
+// The promoter's mothers as the server holds them now, gathered from what each area keeps of
+// them (the registration, the two steps, the family, the follow-up), and the download that
+// answers them whole. Every save since the last reset is in them: nothing here keeps data of its own.
 import { envelope } from '../envelope';
-import { gestantesDePromotora, type GestanteSemilla } from '../semilla/gestantes';
+import type { GestanteSemilla } from '../semilla/gestantes';
+import type { BackendState, User } from '../state';
 import type { ApiEnvelope, Endpoint } from '../types';
-import { gestantesSumadas } from './registro';
+import { familiaresDe } from './familia';
+import { estadoRegistro, type GestanteRegistrada } from './registro';
+import { datosMedicosDe, socioeconomicoDe } from './registroPasos';
+import { actividadesDe, controlesDe } from './seguimiento';
+
+/** Her registrations of the promoter, in the order they were registered (seeded, registered or reassigned). */
+export function registradasDe(state: BackendState, user: User): GestanteRegistrada[] {
+  return [...estadoRegistro(state).gestantes.values()].filter((gestante) => gestante.promotorId === user.id);
+}
+
+/** Every mother of the promoter with all that the server holds of her, in the order she was registered. */
+export function gestantesDe(state: BackendState, user: User): GestanteSemilla[] {
+  return registradasDe(state, user).map(({ idPaciente, paciente }) => ({
+    idPaciente,
+    paciente,
+    datosMedicos: datosMedicosDe(state, idPaciente),
+    socioeconomico: socioeconomicoDe(state, idPaciente),
+    familiares: familiaresDe(state, user, idPaciente),
+    seguimientos: controlesDe(state, idPaciente),
+    actividades: actividadesDe(state, user, idPaciente),
+  }));
+}
 
 const exito = <T>(datos: T): ApiEnvelope<T> => envelope(true, '2000', 'Operación exitosa', datos);
 
@@ -34,7 +59,7 @@ export const gestantesEndpoints: Endpoint[] = [
     path: '/api/VerPacienteOfflineVl',
     auth: true,
     handle(ctx) {
-      return ctx.ok([...gestantesDePromotora(ctx.user!), ...gestantesSumadas(ctx.state, ctx.user!)].map(pacienteOffline));
+      return ctx.ok(gestantesDe(ctx.state, ctx.user!).map(pacienteOffline));
     },
   },
 ];

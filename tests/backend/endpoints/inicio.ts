@@ -1,14 +1,12 @@
-import { gestantesDePromotora, type GestanteSemilla } from '../semilla/gestantes';
+import { aHoy, diaYMes } from '../semilla/fechas';
 import { DEMO_SUB, type BackendState, type User } from '../state';
 import type { Endpoint } from '../types';
-import { fueMarcadaCedulada } from './estatus';
-import { gestantesSumadas } from './registro';
+import { circulosDe } from './circulos';
+import { registradasDe } from './gestantes';
+import type { GestanteRegistrada } from './registro';
 
-/**
- * A mother as "/listarPacienteVl" lists her: the server's summary of her step-1 data, with the
- * identity card she was marked as holding since the last reset.
- */
-export function filaListado(user: User, { idPaciente, paciente }: GestanteSemilla) {
+/** A mother as "/listarPacienteVl" lists her: the server's summary of her step-1 data. */
+export function filaListado({ idPaciente, paciente }: Pick<GestanteRegistrada, 'idPaciente' | 'paciente'>) {
   return {
     idPaciente,
     cedula: paciente.cedula,
@@ -18,7 +16,7 @@ export function filaListado(user: User, { idPaciente, paciente }: GestanteSemill
     primerApellido: paciente.primerApellido,
     segundoApellido: paciente.segundoApellido,
     consultasPrenatales: paciente.consultas_prenatales,
-    cedulado: paciente.cedulado === true || fueMarcadaCedulada(user, idPaciente),
+    cedulado: paciente.cedulado === true,
     cedulaLaminada: paciente.cedula_laminada,
   };
 }
@@ -33,16 +31,23 @@ export interface NotificacionSemilla {
   idEvento?: number;
 }
 
-/** The demo promoter's notifications: two of them still unread. */
-function notificacionesSemilla(): NotificacionSemilla[] {
+/** The day of the seeded event, as its notification names it. */
+function diaDelEvento(state: BackendState, idEvento: number): string {
+  const evento = circulosDe(state).eventos.find((e) => e.idEvento === idEvento);
+  if (!evento) throw new Error(`no seeded event ${idEvento}`);
+  return diaYMes(evento.fecha);
+}
+
+/** The demo promoter's notifications of the last days, two of them still unread. */
+function notificacionesSemilla(state: BackendState): NotificacionSemilla[] {
   return [
     {
       idNotificacion: 301,
       tipoNotificacion: 'evento_creado',
       notificacionLeida: false,
       titulo: 'Nuevo círculo de apoyo',
-      mensaje: 'Fuiste invitada al círculo "Lactancia materna" del 20 de enero.',
-      fechaCreacion: '2026-01-10T09:15:00-04:00',
+      mensaje: `Fuiste invitada al círculo "Lactancia materna" del ${diaDelEvento(state, 41)}.`,
+      fechaCreacion: aHoy('2026-01-10T09:15:00-04:00'),
       idEvento: 41,
     },
     {
@@ -51,7 +56,7 @@ function notificacionesSemilla(): NotificacionSemilla[] {
       notificacionLeida: false,
       titulo: 'Concluye tu evento',
       mensaje: 'Recuerda concluir el círculo "Nutrición en el embarazo".',
-      fechaCreacion: '2026-01-08T16:40:00-04:00',
+      fechaCreacion: aHoy('2026-01-08T16:40:00-04:00'),
       idEvento: 40,
     },
     {
@@ -60,7 +65,7 @@ function notificacionesSemilla(): NotificacionSemilla[] {
       notificacionLeida: true,
       titulo: 'Gestante asignada',
       mensaje: 'Se te asignó una gestante de la parroquia Antímano.',
-      fechaCreacion: '2026-01-05T11:00:00-04:00',
+      fechaCreacion: aHoy('2026-01-05T11:00:00-04:00'),
     },
   ];
 }
@@ -69,10 +74,10 @@ function notificacionesSemilla(): NotificacionSemilla[] {
 // seed, so every promoter starts again with the seeded notifications.
 const notificacionesPorUsuario = new WeakMap<User, NotificacionSemilla[]>();
 
-function notificacionesDeUsuario(user: User): NotificacionSemilla[] {
+function notificacionesDeUsuario(state: BackendState, user: User): NotificacionSemilla[] {
   let lista = notificacionesPorUsuario.get(user);
   if (!lista) {
-    lista = user.sub === DEMO_SUB ? notificacionesSemilla() : [];
+    lista = user.sub === DEMO_SUB ? notificacionesSemilla(state) : [];
     notificacionesPorUsuario.set(user, lista);
   }
   return lista;
@@ -82,18 +87,17 @@ function notificacionesDeUsuario(user: User): NotificacionSemilla[] {
 export function notificacionesDe(state: BackendState, email: string): NotificacionSemilla[] {
   const user = state.users.find((u) => u.email.toLowerCase() === email.toLowerCase());
   if (!user) throw new Error(`no such promoter: ${email}`);
-  return notificacionesDeUsuario(user);
+  return notificacionesDeUsuario(state, user);
 }
 
 export const inicioEndpoints: Endpoint[] = [
   {
-    // The signed-in promoter's mothers, in the order the server keeps them.
+    // The signed-in promoter's mothers, the latest registration first: ids grow with each one.
     method: 'POST',
     path: '/api/listarPacienteVl',
     auth: true,
     handle(ctx) {
-      const user = ctx.user!;
-      return ctx.ok([...gestantesDePromotora(user), ...gestantesSumadas(ctx.state, user)].map((gestante) => filaListado(user, gestante)));
+      return ctx.ok(registradasDe(ctx.state, ctx.user!).sort((a, b) => b.idPaciente - a.idPaciente).map(filaListado));
     },
   },
   {
@@ -101,7 +105,7 @@ export const inicioEndpoints: Endpoint[] = [
     path: '/api/listarNotificacionesVL',
     auth: true,
     handle(ctx) {
-      return ctx.ok({ notificaciones: notificacionesDeUsuario(ctx.user!).map((n) => ({ ...n })) });
+      return ctx.ok({ notificaciones: notificacionesDeUsuario(ctx.state, ctx.user!).map((n) => ({ ...n })) });
     },
   },
 ];

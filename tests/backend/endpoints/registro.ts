@@ -8,7 +8,7 @@ import type { OpcionCatalogo } from '../../../listas/opciones';
 import { listaEstados, listaMunicipios, listaParroquias } from '../../../listas/geografia';
 import * as paso1 from '../../../listas/paso1';
 import { ARCHIVO_LISTAS_DB } from '../../../scripts/construir-listas-db';
-import { gestantesSemilla, type GestanteSemilla } from '../semilla/gestantes';
+import { semillaDelEstado } from '../semilla/gestantes';
 import { gestanteDeOtraPromotora, OTRA_PROMOTORA, registroCivil } from '../semilla/registro';
 import type { BackendState, User } from '../state';
 import type { Ctx, Endpoint, Reply } from '../types';
@@ -43,7 +43,7 @@ const porEstado = new WeakMap<User[], EstadoRegistro>();
 
 function sembrar(state: BackendState): EstadoRegistro {
   const gestantes = new Map<number, GestanteRegistrada>();
-  for (const { idPaciente, paciente } of gestantesSemilla()) {
+  for (const { idPaciente, paciente } of semillaDelEstado(state)) {
     gestantes.set(idPaciente, { idPaciente, promotorId: state.demoUser.id, paciente: { ...paciente, idPersona: idPaciente } });
   }
   const otra = gestanteDeOtraPromotora();
@@ -59,17 +59,6 @@ export function estadoRegistro(state: BackendState): EstadoRegistro {
     porEstado.set(state.users, estado);
   }
   return estado;
-}
-
-/**
- * The promoter's mothers beyond the seed: registered through the wizard or reassigned to her
- * since the last reset, shaped as the seed's mothers (steps 2 to 4 not yet given).
- */
-export function gestantesSumadas(state: BackendState, user: User): GestanteSemilla[] {
-  const sembradas = new Set(gestantesSemilla().map((g) => g.idPaciente));
-  return [...estadoRegistro(state).gestantes.values()]
-    .filter((g) => g.promotorId === user.id && !(user.id === state.demoUser.id && sembradas.has(g.idPaciente)))
-    .map(({ idPaciente, paciente }) => ({ idPaciente, paciente: { ...paciente }, familiares: [], seguimientos: [], actividades: [] }));
 }
 
 const esObjeto = (valor: unknown): valor is Objeto => typeof valor === 'object' && valor !== null && !Array.isArray(valor);
@@ -223,7 +212,10 @@ function registrar(ctx: Ctx): Reply {
   } else {
     estado.siguienteId += 1;
   }
-  estado.gestantes.set(id, { idPaciente: id, promotorId: user.id, paciente: pacienteDesdeCuerpo(grupos, id) });
+  const guardado = pacienteDesdeCuerpo(grupos, id);
+  // A mother once marked as holding her identity card keeps that status through later saves.
+  if (estado.gestantes.get(id)?.paciente.cedulado === true) guardado.cedulado = true;
+  estado.gestantes.set(id, { idPaciente: id, promotorId: user.id, paciente: guardado });
   return ctx.ok({ idPersona: id, idPaciente: id }, conId ? 'Gestante actualizada con éxito' : 'Gestante registrada con éxito');
 }
 

@@ -1,10 +1,12 @@
 // Steps 2 and 3 of the registration: the medical and the socio-economic saves (new or again for
 // the same `idPaciente`) and their reads, which answer what was saved in the server's own shape
-// (options as whole rows, counts as numbers), or the seeded mother's data before any save.
+// (options as whole rows, counts as numbers), or the seeded mother's data before any save. The
+// download answers from the same reads.
 import type { OpcionCatalogo } from '../../../listas/opciones';
 import * as paso2 from '../../../listas/paso2';
 import * as paso3 from '../../../listas/paso3';
-import { gestantesSemilla } from '../semilla/gestantes';
+import { diaDeHoy } from '../semilla/fechas';
+import { semillaDelEstado, type GruposSocioeconomicosSemilla } from '../semilla/gestantes';
 import type { BackendState, User } from '../state';
 import type { Ctx, Endpoint, Reply } from '../types';
 import { estadoRegistro } from './registro';
@@ -14,6 +16,8 @@ type Objeto = Record<string, unknown>;
 export interface EstadoPasos {
   /** The last body of "/registrarPacienteDatosMedicosVl" per mother. */
   medicos: Map<number, Objeto>;
+  /** The day each mother's medical data were first saved. */
+  medicosCreados: Map<number, string>;
   /** The last body of "/registrarDatosSocioEconomicosVl" per mother. */
   socioeconomicos: Map<number, Objeto>;
 }
@@ -25,7 +29,7 @@ const porEstado = new WeakMap<User[], EstadoPasos>();
 export function estadoPasos(state: BackendState): EstadoPasos {
   let estado = porEstado.get(state.users);
   if (!estado) {
-    estado = { medicos: new Map(), socioeconomicos: new Map() };
+    estado = { medicos: new Map(), medicosCreados: new Map(), socioeconomicos: new Map() };
     porEstado.set(state.users, estado);
   }
   return estado;
@@ -59,6 +63,9 @@ function fila(lista: readonly OpcionCatalogo[], valor: unknown): Objeto | null {
 const filas = (lista: readonly OpcionCatalogo[], valores: unknown): Objeto[] =>
   (Array.isArray(valores) ? valores : []).map((valor) => fila(lista, valor)).filter(esObjeto);
 
+/** The seeded mother of that id, before any save. */
+const semilla = (state: BackendState, id: number) => semillaDelEstado(state).find((gestante) => gestante.idPaciente === id);
+
 function guardarMedicos(ctx: Ctx): Reply {
   const paciente = cuerpoJson(ctx)?.paciente;
   if (!esObjeto(paciente) || !esObjeto(paciente.datosSalud) || !esObjeto(paciente.datosGesta)) {
@@ -66,14 +73,16 @@ function guardarMedicos(ctx: Ctx): Reply {
   }
   const id = suGestante(ctx, paciente.idPaciente);
   if (typeof id !== 'number') return id;
-  const { medicos } = estadoPasos(ctx.state);
+  const { medicos, medicosCreados } = estadoPasos(ctx.state);
   const nuevo = !medicos.has(id);
   medicos.set(id, paciente);
+  // A seeded mother's data keep the day they were first given.
+  if (!medicosCreados.has(id) && !semilla(ctx.state, id)?.datosMedicos) medicosCreados.set(id, diaDeHoy());
   return ctx.ok({ idPaciente: id }, nuevo ? 'Datos médicos registrados con éxito' : 'Datos médicos actualizados con éxito');
 }
 
 /** The saved body in the shape "/verDatosMedicosVl" answers. */
-function datosMedicosDesdeCuerpo(id: number, paciente: Objeto): Objeto {
+function datosMedicosDesdeCuerpo(id: number, paciente: Objeto, fechaCreacion: string | undefined): Objeto {
   const salud = paciente.datosSalud as Objeto;
   const gesta = paciente.datosGesta as Objeto;
   const infecciones = Array.isArray(gesta.listaITS) ? gesta.listaITS.filter(esObjeto) : [];
@@ -118,16 +127,23 @@ function datosMedicosDesdeCuerpo(id: number, paciente: Objeto): Objeto {
     observacionesMolestiasFisicas: salud.observacionesMolestiasFisicas,
     observacionesMolestiasEmocionales: salud.observacionesMolestiasEmocionales,
     observacionesGenerales: salud.observacionesGenerales,
+    fechaCreacion,
   };
 }
 
-const semilla = (id: number) => gestantesSemilla().find((gestante) => gestante.idPaciente === id);
+/** Her medical data as the server answers them: the last save, else the seed's; none before step 2. */
+export function datosMedicosDe(state: BackendState, id: number): Objeto | undefined {
+  const { medicos, medicosCreados } = estadoPasos(state);
+  const guardado = medicos.get(id);
+  const sembrados = semilla(state, id)?.datosMedicos;
+  if (!guardado) return sembrados;
+  return datosMedicosDesdeCuerpo(id, guardado, medicosCreados.get(id) ?? (sembrados?.fechaCreacion as string | undefined));
+}
 
 function verMedicos(ctx: Ctx): Reply {
   const id = suGestante(ctx, cuerpoJson(ctx)?.idPaciente);
   if (typeof id !== 'number') return id;
-  const guardado = estadoPasos(ctx.state).medicos.get(id);
-  const datosMedicos = guardado ? datosMedicosDesdeCuerpo(id, guardado) : semilla(id)?.datosMedicos;
+  const datosMedicos = datosMedicosDe(ctx.state, id);
   if (!datosMedicos) return ctx.fail('4040', 'La paciente no tiene datos médicos registrados');
   return ctx.ok({ datosMedicos });
 }
@@ -168,7 +184,7 @@ const VARIAS_VIVIENDA: [campo: string, lista: readonly OpcionCatalogo[]][] = [
 ];
 
 /** The saved body in the shape "/verDatosSocioEconomicosVl" answers. */
-function socioeconomicoDesdeCuerpo(paciente: Objeto): Objeto {
+function socioeconomicoDesdeCuerpo(paciente: Objeto): GruposSocioeconomicosSemilla {
   const vivienda = { ...(paciente.datoSocioEconomicos as Objeto) };
   const economia = { ...(paciente.situacionEconomica as Objeto) };
   const social = { ...(paciente.participacionSocial as Objeto) };
@@ -193,11 +209,16 @@ function socioeconomicoDesdeCuerpo(paciente: Objeto): Objeto {
   return { datoSocioEconomicos: vivienda, situacionEconomica: economia, participacionSocial: social };
 }
 
+/** Her socio-economic data as the server answers them: the last save, else the seed's; none before step 3. */
+export function socioeconomicoDe(state: BackendState, id: number): GruposSocioeconomicosSemilla | undefined {
+  const guardado = estadoPasos(state).socioeconomicos.get(id);
+  return guardado ? socioeconomicoDesdeCuerpo(guardado) : semilla(state, id)?.socioeconomico;
+}
+
 function verSocioeconomicos(ctx: Ctx): Reply {
   const id = suGestante(ctx, cuerpoJson(ctx)?.idPaciente);
   if (typeof id !== 'number') return id;
-  const guardado = estadoPasos(ctx.state).socioeconomicos.get(id);
-  const datos = guardado ? socioeconomicoDesdeCuerpo(guardado) : semilla(id)?.socioeconomico;
+  const datos = socioeconomicoDe(ctx.state, id);
   if (!datos) return ctx.fail('4040', 'La paciente no tiene datos socioeconómicos registrados');
   return ctx.ok(datos);
 }

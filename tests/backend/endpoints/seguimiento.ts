@@ -6,7 +6,7 @@
 import type { OpcionCatalogo } from '../../../listas/opciones';
 import { listaActividadesGestacion } from '../../../listas/actividadesGestacion';
 import { listaTiposGestacion } from '../../../listas/paso2';
-import { gestantesDePromotora } from '../semilla/gestantes';
+import { semillaDelEstado } from '../semilla/gestantes';
 import type { BackendState, User } from '../state';
 import type { Ctx, Endpoint, Reply } from '../types';
 import { estadoAcceso } from './acceso';
@@ -31,7 +31,7 @@ export function estadoSeguimiento(state: BackendState): EstadoSeguimiento {
   let estado = porEstado.get(state.users);
   if (!estado) {
     estado = { controles: new Map(), actividades: new Map(), siguienteIdGesta: 9501, siguienteIdActividad: 7501 };
-    for (const { idPaciente, seguimientos, actividades } of gestantesDePromotora(state.demoUser)) {
+    for (const { idPaciente, seguimientos, actividades } of semillaDelEstado(state)) {
       estado.controles.set(idPaciente, seguimientos);
       estado.actividades.set(idPaciente, actividades);
     }
@@ -134,10 +134,16 @@ function editarControl(ctx: Ctx): Reply {
   return ctx.fail('4040', 'El control no existe');
 }
 
-function actividadesVigentes(ctx: Ctx, idPaciente: number): Objeto[] {
-  const eliminadas = estadoAcceso(ctx.state, ctx.user!.email).actividadesEliminadas;
-  return (estadoSeguimiento(ctx.state).actividades.get(idPaciente) ?? []).filter((a) => !eliminadas.has(a.idActividad as number));
+/** Her check-ups in the order they were saved. */
+export const controlesDe = (state: BackendState, idPaciente: number): Objeto[] => estadoSeguimiento(state).controles.get(idPaciente) ?? [];
+
+/** Her activities that the promoter has not deleted, in the order they were saved. */
+export function actividadesDe(state: BackendState, user: User, idPaciente: number): Objeto[] {
+  const eliminadas = estadoAcceso(state, user.email).actividadesEliminadas;
+  return (estadoSeguimiento(state).actividades.get(idPaciente) ?? []).filter((a) => !eliminadas.has(a.idActividad as number));
 }
+
+const actividadesVigentes = (ctx: Ctx, idPaciente: number): Objeto[] => actividadesDe(ctx.state, ctx.user!, idPaciente);
 
 function registrarActividad(ctx: Ctx): Reply {
   const cuerpo = cuerpoJson(ctx);
@@ -170,7 +176,7 @@ export const seguimientoEndpoints: Endpoint[] = [
   endpoint('/listaGestaSeguimiento', (ctx) => {
     const id = gestanteDelCuerpo(ctx, cuerpoJson(ctx)?.idPaciente);
     if (typeof id !== 'number') return id;
-    return ctx.ok((estadoSeguimiento(ctx.state).controles.get(id) ?? []).map((control) => ({ ...control })));
+    return ctx.ok(controlesDe(ctx.state, id).map((control) => ({ ...control })));
   }),
   endpoint('/registrarGestaSeguimiento', registrarControl),
   endpoint('/editarGestaSeguimiento', editarControl),

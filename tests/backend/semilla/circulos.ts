@@ -2,7 +2,6 @@
 // promoters of the state (they cannot sign in; they organise and are invited) with their
 // mothers, and the demo promoter's events. Dates are reckoned from the moment of the
 // reset, so the seeded events neither fall due for a prompt nor go stale.
-import { gestantesDePromotora } from './gestantes';
 import type { User } from '../state';
 
 export interface Opcion {
@@ -60,13 +59,6 @@ export const OTRAS_PROMOTORAS: PromotoraCirculos[] = [
   { id: 502, nombre: 'LUISA RODRÍGUEZ', gestantes: [opcion('PAOLA SUÁREZ', 9201)] },
   { id: 503, nombre: 'CARMEN DÍAZ', gestantes: [] },
 ];
-
-/** A signed-in promoter's own mothers, as the circles name them. */
-export function gestantesDeUsuario(user: User): Opcion[] {
-  return gestantesDePromotora(user).map(({ idPaciente, paciente }) =>
-    opcion(`${String(paciente.primerNombre)} ${String(paciente.primerApellido)}`, idPaciente),
-  );
-}
 
 /** One event as the server keeps it. */
 export interface EventoGuardado {

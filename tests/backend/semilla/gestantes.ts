@@ -3,14 +3,18 @@
 // the server writes them). Every call builds fresh objects, so a test may change
 // what it gets. Codes and labels are taken from the lists shipped with the
 // application (listas/datos, listas/ListasLargasVL.db), so the pickers find them.
+// The dates of pregnancies, check-ups and activities are written as of one day and
+// moved to today (./fechas); birth dates stay, and the ages follow today.
 //
 // Together the mothers cover what the home counters and the registration lists
 // tell apart: with a document and prenatal consultations ("Confirmadas"), with a
 // document and without them ("Sin confirmar"), without a document ("Sin
-// Documento": one keyed by a UUID, one the server holds without any cedula),
-// each nationality letter, mothers with and without check-ups and activities,
-// with and without family members, and registrations stopped after step 1 or 2.
-import { DEMO_SUB, type User } from '../state';
+// Documento": the server holds no number for them, as the saves leave such a
+// mother), each nationality letter, mothers with and without check-ups and
+// activities, with and without family members, and registrations stopped after
+// step 1 or 2.
+import type { BackendState } from '../state';
+import { aHoy, edadHoy } from './fechas';
 
 type Objeto = Record<string, unknown>;
 
@@ -20,6 +24,7 @@ export interface GruposSocioeconomicosSemilla {
   participacionSocial: Objeto;
 }
 
+/** One mother with all the server holds of her: as seeded, or as the reads gather her from the saves. */
 export interface GestanteSemilla {
   /** The server's id of the mother. */
   idPaciente: number;
@@ -38,6 +43,9 @@ export interface GestanteSemilla {
 }
 
 const opcion = (label: string, value: number | string | null): Objeto => ({ label, value });
+
+/** A birth date as written, with the age it gives today. */
+const nacimiento = (fechaNacimiento: string) => ({ fechaNacimiento, edad: edadHoy(fechaNacimiento) });
 
 const DISTRITO_CAPITAL = opcion('DISTRITO CAPITAL', '01');
 const LIBERTADOR = { ...opcion('LIBERTADOR', '0101'), cod_estado: '01' };
@@ -280,8 +288,7 @@ export function gestantesSemilla(): GestanteSemilla[] {
         segundoNombre: 'ISABEL',
         primerApellido: 'PÉREZ',
         segundoApellido: 'RONDÓN',
-        fechaNacimiento: '1998-04-12T00:00:00-04:00',
-        edad: 27,
+        ...nacimiento('1998-04-12T00:00:00-04:00'),
         consultas_prenatales: true,
         prueba_embarazo: null,
         documentada: true,
@@ -294,11 +301,11 @@ export function gestantesSemilla(): GestanteSemilla[] {
         cantidadHijos: 2,
         alturaMetros: 1.6,
         pesoKg: 64,
-        fechaUltimaRegla: '2025-06-02',
+        fechaUltimaRegla: aHoy('2025-06-02'),
         semanasGestacion: 28,
         numeroConsultas: 4,
-        fechaProbableParto: '2026-03-09',
-        fechaCreacion: '2025-08-25',
+        fechaProbableParto: aHoy('2026-03-09'),
+        fechaCreacion: aHoy('2025-08-25'),
         enfermedadesCronicas: [opcion('ASMA', 1393)],
       }),
       socioeconomico: socioeconomico(),
@@ -314,8 +321,7 @@ export function gestantesSemilla(): GestanteSemilla[] {
           segundoNombre: 'ALBERTO',
           primerApellido: 'MORA',
           segundoApellido: 'DÍAZ',
-          fechaNacimiento: '1995-09-30',
-          edad: 30,
+          ...nacimiento('1995-09-30'),
           genero: MASCULINO,
           parentesco: opcion('Esposo O Compañero', 2),
           enfermedad: [],
@@ -333,8 +339,7 @@ export function gestantesSemilla(): GestanteSemilla[] {
           segundoNombre: '',
           primerApellido: 'MORA',
           segundoApellido: 'PÉREZ',
-          fechaNacimiento: '2021-02-14',
-          edad: 4,
+          ...nacimiento('2021-02-14'),
           genero: FEMENINO,
           parentesco: opcion('Hija', 3),
           enfermedad: [opcion('ASMA', 1393)],
@@ -346,7 +351,7 @@ export function gestantesSemilla(): GestanteSemilla[] {
         control(101, {
           idGesta: 9001,
           gestaActual: true,
-          fechaCreacion: '2025-08-25T09:30:00-04:00',
+          fechaCreacion: aHoy('2025-08-25T09:30:00-04:00'),
           semanasGestacion: 12,
           numConsultas: 1,
           pesoKg: 60,
@@ -355,7 +360,7 @@ export function gestantesSemilla(): GestanteSemilla[] {
         control(101, {
           idGesta: 9002,
           gestaActual: false,
-          fechaCreacion: '2025-10-20T10:15:00-04:00',
+          fechaCreacion: aHoy('2025-10-20T10:15:00-04:00'),
           semanasGestacion: 20,
           numConsultas: 2,
           pesoKg: 62,
@@ -364,7 +369,7 @@ export function gestantesSemilla(): GestanteSemilla[] {
         control(101, {
           idGesta: 9003,
           gestaActual: false,
-          fechaCreacion: '2025-12-15T08:45:00-04:00',
+          fechaCreacion: aHoy('2025-12-15T08:45:00-04:00'),
           semanasGestacion: 28,
           numConsultas: 4,
           pesoKg: 64,
@@ -372,8 +377,8 @@ export function gestantesSemilla(): GestanteSemilla[] {
         }),
       ],
       actividades: [
-        actividad(7001, 101, '2025-09-10', [CHARLA_LACTANCIA]),
-        actividad(7002, 101, '2025-11-05', [VACUNA_TOXOIDE, CONTROL_ODONTOLOGICO]),
+        actividad(7001, 101, aHoy('2025-09-10'), [CHARLA_LACTANCIA]),
+        actividad(7002, 101, aHoy('2025-11-05'), [VACUNA_TOXOIDE, CONTROL_ODONTOLOGICO]),
       ],
     },
     {
@@ -389,8 +394,7 @@ export function gestantesSemilla(): GestanteSemilla[] {
           segundoNombre: 'ELENA',
           primerApellido: 'RODRÍGUEZ',
           segundoApellido: '',
-          fechaNacimiento: '1990-11-03T00:00:00-04:00',
-          edad: 35,
+          ...nacimiento('1990-11-03T00:00:00-04:00'),
           consultas_prenatales: true,
           prueba_embarazo: null,
           documentada: true,
@@ -407,11 +411,11 @@ export function gestantesSemilla(): GestanteSemilla[] {
         alturaMetros: 1.55,
         pesoKg: 70,
         tipoGestacion: ALTO_RIESGO,
-        fechaUltimaRegla: '2025-09-15',
+        fechaUltimaRegla: aHoy('2025-09-15'),
         semanasGestacion: 14,
         numeroConsultas: 1,
-        fechaProbableParto: '2026-06-22',
-        fechaCreacion: '2025-12-22',
+        fechaProbableParto: aHoy('2026-06-22'),
+        fechaCreacion: aHoy('2025-12-22'),
         enfermedadesCronicas: [opcion('DIABETES', 1390)],
       }),
       familiares: [],
@@ -421,7 +425,7 @@ export function gestantesSemilla(): GestanteSemilla[] {
           {
             idGesta: 9010,
             gestaActual: true,
-            fechaCreacion: '2025-12-22T14:00:00-04:00',
+            fechaCreacion: aHoy('2025-12-22T14:00:00-04:00'),
             semanasGestacion: 14,
             numConsultas: 1,
             pesoKg: 70,
@@ -443,18 +447,17 @@ export function gestantesSemilla(): GestanteSemilla[] {
         segundoNombre: 'ALEJANDRA',
         primerApellido: 'MENDOZA',
         segundoApellido: 'RIVAS',
-        fechaNacimiento: '2003-01-28T00:00:00-04:00',
-        edad: 22,
+        ...nacimiento('2003-01-28T00:00:00-04:00'),
         consultas_prenatales: true,
         prueba_embarazo: null,
         documentada: true,
       }),
       datosMedicos: datosMedicos(103, {
-        fechaUltimaRegla: '2025-11-20',
+        fechaUltimaRegla: aHoy('2025-11-20'),
         semanasGestacion: 6,
         numeroConsultas: 1,
-        fechaProbableParto: '2026-08-27',
-        fechaCreacion: '2026-01-02',
+        fechaProbableParto: aHoy('2026-08-27'),
+        fechaCreacion: aHoy('2026-01-02'),
       }),
       socioeconomico: socioeconomico({
         situacionEconomica: {
@@ -467,7 +470,7 @@ export function gestantesSemilla(): GestanteSemilla[] {
       }),
       familiares: [],
       seguimientos: [],
-      actividades: [actividad(7010, 103, '2026-01-08', [CHARLA_LACTANCIA])],
+      actividades: [actividad(7010, 103, aHoy('2026-01-08'), [CHARLA_LACTANCIA])],
     },
     {
       // Not confirmed (no prenatal consultations, has a pregnancy test), foreign
@@ -481,8 +484,7 @@ export function gestantesSemilla(): GestanteSemilla[] {
         segundoNombre: '',
         primerApellido: 'HERNÁNDEZ',
         segundoApellido: 'COLMENARES',
-        fechaNacimiento: '2000-07-19T00:00:00-04:00',
-        edad: 25,
+        ...nacimiento('2000-07-19T00:00:00-04:00'),
         consultas_prenatales: false,
         prueba_embarazo: true,
         documentada: true,
@@ -503,8 +505,7 @@ export function gestantesSemilla(): GestanteSemilla[] {
           segundoNombre: 'FERNANDA',
           primerApellido: 'CONTRERAS',
           segundoApellido: 'OSPINA',
-          fechaNacimiento: '1996-05-05T00:00:00-04:00',
-          edad: 29,
+          ...nacimiento('1996-05-05T00:00:00-04:00'),
           consultas_prenatales: false,
           prueba_embarazo: false,
           documentada: true,
@@ -523,8 +524,7 @@ export function gestantesSemilla(): GestanteSemilla[] {
           segundoNombre: '',
           primerApellido: 'OSPINA',
           segundoApellido: '',
-          fechaNacimiento: '1970-03-08',
-          edad: 55,
+          ...nacimiento('1970-03-08'),
           genero: FEMENINO,
           parentesco: opcion('Madre', 11),
           enfermedad: [],
@@ -546,8 +546,7 @@ export function gestantesSemilla(): GestanteSemilla[] {
         segundoNombre: 'CAROLINA',
         primerApellido: 'BLANCO',
         segundoApellido: 'SUÁREZ',
-        fechaNacimiento: '1988-12-01T00:00:00-04:00',
-        edad: 37,
+        ...nacimiento('1988-12-01T00:00:00-04:00'),
         consultas_prenatales: false,
         prueba_embarazo: true,
         documentada: true,
@@ -557,20 +556,19 @@ export function gestantesSemilla(): GestanteSemilla[] {
       actividades: [],
     },
     {
-      // Without a document, keyed by the UUID her registration was given, with
-      // prenatal consultations; step 1 only.
+      // Without a document, with prenatal consultations; step 1 only. Her number on
+      // the phone that registered her was a random key of that phone alone.
       idPaciente: 107,
       paciente: paciente(
         {
           idPaciente: 107,
-          cedula: '3f2b9c1e-8d4a-4f6b-9e21-7c5d0a8b1f34',
+          cedula: null,
           nacionalidad: null,
           primerNombre: 'ROSA',
           segundoNombre: 'MARÍA',
           primerApellido: 'GUERRERO',
           segundoApellido: '',
-          fechaNacimiento: '2005-09-09T00:00:00-04:00',
-          edad: 20,
+          ...nacimiento('2005-09-09T00:00:00-04:00'),
           consultas_prenatales: true,
           prueba_embarazo: null,
           documentada: false,
@@ -582,8 +580,7 @@ export function gestantesSemilla(): GestanteSemilla[] {
       actividades: [],
     },
     {
-      // Without a document and without any cedula on the server: listed, but the
-      // phone cannot key her, so the download stores nothing for her.
+      // Without a document and without prenatal consultations; step 1 only.
       idPaciente: 108,
       paciente: paciente({
         idPaciente: 108,
@@ -593,8 +590,7 @@ export function gestantesSemilla(): GestanteSemilla[] {
         segundoNombre: '',
         primerApellido: 'FLORES',
         segundoApellido: 'PIÑA',
-        fechaNacimiento: '2007-02-17T00:00:00-04:00',
-        edad: 18,
+        ...nacimiento('2007-02-17T00:00:00-04:00'),
         consultas_prenatales: false,
         prueba_embarazo: true,
         documentada: false,
@@ -606,7 +602,16 @@ export function gestantesSemilla(): GestanteSemilla[] {
   ];
 }
 
-/** The mothers of a promoter: the seed for the demo promoter, none for any other. */
-export function gestantesDePromotora(usuario: User): GestanteSemilla[] {
-  return usuario.sub === DEMO_SUB ? gestantesSemilla() : [];
+// Keyed by the state's list of users, which reset() replaces: one build per reset, shared by
+// every area that starts from it, so all of them start from the same day.
+const semillas = new WeakMap<BackendState['users'], GestanteSemilla[]>();
+
+/** The demo promoter's seeded mothers of this state, built at the first use after a reset. */
+export function semillaDelEstado(state: BackendState): GestanteSemilla[] {
+  let semilla = semillas.get(state.users);
+  if (!semilla) {
+    semilla = gestantesSemilla();
+    semillas.set(state.users, semilla);
+  }
+  return semilla;
 }
