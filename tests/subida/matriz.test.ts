@@ -69,7 +69,7 @@ const CREACIONES: Creacion[] = [
   {
     nombre: '/registrarPacienteVl antes del estatus',
     ruta: '/registrarPacienteVl',
-    when: (cuerpo) => registroNuevo(cuerpo, (basicos) => basicos.primerNombre === 'ROSA'),
+    when: (cuerpo) => registroNuevo(cuerpo, (basicos) => basicos.primerNombre === 'TERESA'),
     ademas: { preparar: prepararEstatusSinRegistro, piezas: PIEZAS_SIN_REGISTRO },
     consulta: '/listarPacienteVl',
     guardadoEn: { kind: KIND_INFORMACION_PERSONAL, cedula: SIN_REGISTRO },

@@ -167,9 +167,9 @@ export async function prepararTelefono(): Promise<void> {
   await guardarEnCola(COLA_ESTATUS_CEDULADA, SIN_DOCUMENTO);
 }
 
-/** ROSA, for the rows that need her: her status change must register her first. */
+/** TERESA, for the rows that need her: her status change must register her first. */
 export async function prepararEstatusSinRegistro(): Promise<void> {
-  await guardarDatos(KIND_INFORMACION_PERSONAL, SIN_REGISTRO, personal(SIN_REGISTRO, 'ROSA', { cedula_laminada: false, cedulado: false }));
+  await guardarDatos(KIND_INFORMACION_PERSONAL, SIN_REGISTRO, personal(SIN_REGISTRO, 'TERESA', { cedula_laminada: false, cedulado: false }));
   await guardarEnCola(COLA_ESTATUS_CEDULADA, SIN_REGISTRO);
 }
 
@@ -220,6 +220,6 @@ export const PIEZAS: Pieza[] = [
 
 /** What the phone of `prepararEstatusSinRegistro` adds. */
 export const PIEZAS_SIN_REGISTRO: Pieza[] = [
-  { nombre: 'paso 1 de ROSA', copias: (s) => registradas(s, 'ROSA').filter((g) => g.paciente.cedula === null).length },
-  { nombre: 'estatus de ROSA', copias: (s) => cuenta(registradas(s, 'ROSA'), (g) => fueMarcadaCedulada(promotora(s), g.idPaciente)) },
+  { nombre: 'paso 1 de TERESA', copias: (s) => registradas(s, 'TERESA').filter((g) => g.paciente.cedula === null).length },
+  { nombre: 'estatus de TERESA', copias: (s) => cuenta(registradas(s, 'TERESA'), (g) => fueMarcadaCedulada(promotora(s), g.idPaciente)) },
 ];
