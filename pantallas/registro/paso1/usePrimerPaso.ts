@@ -1,7 +1,7 @@
 // The data work of the personal-data step: its form and rules, the initial load of the lists
 // and of the registration being edited, the field dependencies and the sub-step moves (the save: useGuardarPaso1).
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useForm } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 import type { View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { v4 as uuidv4 } from 'uuid';
@@ -146,7 +146,6 @@ export function usePrimerPaso(props: PropsPrimerPaso) {
         anteriores = valores;
         const cambio = (campo: CampoPaso1) => !Object.is(antes[campo], valores[campo]);
         for (const campo of CAMPOS_CON_CASCADA) if (cambio(campo)) cascadas.seguir(campo, valores);
-        if (cambio('fecha_nacimiento')) form.setValue('edad', valores.fecha_nacimiento ? calcularEdad(valores.fecha_nacimiento) : '');
         if (cambio('consultas_prenatales') && valores.consultas_prenatales === true) form.setValue('prueba_embarazo', null);
         if (cambio('cedula_laminada') && valores.cedula_laminada === false) {
           for (const [campo, vacio] of Object.entries(VACIOS_SIN_DOCUMENTO)) form.setValue(campo as CampoPaso1, vacio);
@@ -173,6 +172,14 @@ export function usePrimerPaso(props: PropsPrimerPaso) {
     // One subscription for the step's life; the cascades read their sources through refs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [form]);
+
+  // The age follows the birth date. It is written once the new date has been drawn: a value set
+  // while a reset (a load, a look-up) is still handing its values to the fields would be covered
+  // by the value the reset gave the age's field, and the field would show the stale one.
+  const fechaNacimiento = useWatch({ control: form.control, name: 'fecha_nacimiento' });
+  useEffect(() => {
+    form.setValue('edad', fechaNacimiento ? calcularEdad(fechaNacimiento) : '');
+  }, [fechaNacimiento, form]);
 
   const cargarRegistroGuardado = useCallback(async () => {
     const guardado = valoresDesdeRegistroGuardado(await consultarDatos(KIND_INFORMACION_PERSONAL, cedula));
