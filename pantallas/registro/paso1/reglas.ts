@@ -1,6 +1,7 @@
 // The rules of the personal-data form, one per field, each giving its Spanish message or true.
 // A field that is not shown is not mounted, and the form manager leaves it out of validation.
 import type { OpcionCatalogo } from '@/listas/opciones';
+import { respondida as esRespondida, tieneEtiqueta, texto } from '@/listas/respuestas';
 import { calcularEdad } from '@/offline/fechas';
 import type { CampoPaso1, ValoresPaso1 } from '@/offline/mapeoPaciente';
 
@@ -18,8 +19,7 @@ const CORREO = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/;
 
 export type Regla = (valor: unknown, valores: ValoresPaso1) => string | true;
 
-const texto = (valor: unknown): string => (typeof valor === 'string' ? valor : typeof valor === 'number' ? String(valor) : '');
-const respondido = (valor: unknown) => (typeof valor === 'boolean' ? true : MENSAJE_REQUERIDO);
+const respondido = (valor: unknown) => (esRespondida(valor) ? true : MENSAJE_REQUERIDO);
 
 /** An option whose value is not null. */
 const opcionElegida = (valor: unknown) =>
@@ -167,12 +167,6 @@ export const CAMPOS_POR_SUBPASO: readonly (readonly CampoPaso1[])[] = [
   ['telefono_celular', 'telefono_local', 'correo_electronico'],
 ];
 
-/** The label of a chosen option, upper-cased; '' when none. */
-export function etiquetaDe(valor: unknown): string {
-  return typeof valor === 'object' && valor !== null && typeof (valor as OpcionCatalogo).label === 'string'
-    ? (valor as OpcionCatalogo).label.toUpperCase()
-    : '';
-}
-
-export const pideOtraProfesion = (profesion: unknown) => etiquetaDe(profesion) === 'OTRA';
-export const pideOtraOcupacion = (ocupacion: unknown) => ['OTRA', 'OTRO'].includes(etiquetaDe(ocupacion));
+// Compared upper-cased: a list row written "Otra" opens the text as "OTRA" does.
+export const pideOtraProfesion = (profesion: unknown) => tieneEtiqueta(profesion, ['OTRA'], { mayusculas: true });
+export const pideOtraOcupacion = (ocupacion: unknown) => tieneEtiqueta(ocupacion, ['OTRA', 'OTRO'], { mayusculas: true });
