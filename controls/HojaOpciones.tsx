@@ -71,7 +71,7 @@ interface BusquedaHoja {
   placeholder: string;
 }
 
-interface HojaOpcionesProps<T extends OpcionCatalogo> {
+export interface PropsDeHoja<T extends OpcionCatalogo> {
   testID: string;
   visible: boolean;
   desplazamiento: Animated.Value;
@@ -106,7 +106,7 @@ export function HojaOpciones<T extends OpcionCatalogo>({
   eleccionMultiple,
   textoVacio,
   pie,
-}: HojaOpcionesProps<T>) {
+}: PropsDeHoja<T>) {
   const { height } = useWindowDimensions();
 
   return (

@@ -1,23 +1,12 @@
 // The bordered single-line text field of every form. It filters what is typed,
 // can show a telephone mask, and reports the filtered text without the mask's
 // literal characters; the rule messages under it belong to the screen's form.
-import { memo, useState, type ReactNode, type Ref } from 'react';
-import {
-  ActivityIndicator,
-  Text,
-  View,
-  type NativeSyntheticEvent,
-  type StyleProp,
-  type TargetedEvent,
-  type TextInput,
-  type TextInputProps,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { memo } from 'react';
+import { ActivityIndicator, type TextInputProps } from 'react-native';
 import MaskInput, { formatWithMask, type MaskArray } from 'react-native-mask-input';
 
-import { estilosCampo } from '@/controls/estilosCampo';
 import { ACENTO_CAMPO } from '@/controls/tema';
+import { MarcoDeCampo, useCampoConMarco, useCopiaDelValor, type PropsDeMarco } from './MarcoDeCampo';
 
 const DIGITO = /\d/;
 
@@ -31,9 +20,7 @@ export const LONGITUD_MAXIMA_POR_DEFECTO = 250;
 
 export type FiltroEntrada = 'numeric' | 'decimal' | 'text';
 
-export interface InputProps
-  extends Omit<TextInputProps, 'value' | 'onChangeText' | 'inputMode' | 'maxLength' | 'editable' | 'children'> {
-  label: string;
+export interface InputProps extends PropsDeMarco, Omit<TextInputProps, 'value' | 'onChangeText' | 'inputMode' | 'maxLength' | 'editable' | 'children'> {
   /** A number shows its digits; anything else that is not a text shows an empty field. */
   value: string | number | null | undefined;
   /** The filtered text without the mask's literal characters, after every change. */
@@ -48,11 +35,6 @@ export interface InputProps
   editable?: boolean;
   disabled?: boolean;
   isLoading?: boolean;
-  inputRef?: Ref<TextInput>;
-  containerStyle?: StyleProp<ViewStyle>;
-  labelStyle?: StyleProp<TextStyle>;
-  /** Drawn right after the field, inside the control (e.g. a show-password button). */
-  children?: ReactNode;
 }
 
 /** Exactly one rule applies: digits only, digits and full stops, upper case, or none. */
@@ -86,26 +68,12 @@ function InputBase({
   editable = true,
   disabled = false,
   isLoading = false,
-  inputRef,
-  containerStyle,
-  labelStyle,
-  style,
-  onFocus,
-  onBlur,
-  children,
-  ...propiedadesCampo
+  ...resto
 }: InputProps) {
-  const [enfocado, setEnfocado] = useState(false);
-  // The control's own copy, replaced by every change and by every new value from the screen.
-  const [texto, setTexto] = useState(() => textoDeValor(value));
-  const [valorAnterior, setValorAnterior] = useState(value);
-  if (!Object.is(value, valorAnterior)) {
-    setValorAnterior(value);
-    setTexto(textoDeValor(value));
-  }
-
+  const { marco, campo } = useCampoConMarco(resto);
+  const [texto, setTexto] = useCopiaDelValor(value, textoDeValor);
   const soloLectura = !editable || disabled;
-  const testID = propiedadesCampo.testID;
+  const { testID } = campo;
 
   const cambiarTexto = (_mostrado: string, sinMascara: string) => {
     let filtrado = filtrarTexto(sinMascara, inputMode, uppercase);
@@ -119,53 +87,22 @@ function InputBase({
     onChangeTextMasked?.(mostrado);
   };
 
-  const alEnfocar = (evento: NativeSyntheticEvent<TargetedEvent>) => {
-    setEnfocado(true);
-    onFocus?.(evento);
-  };
-
-  const alSalir = (evento: NativeSyntheticEvent<TargetedEvent>) => {
-    setEnfocado(false);
-    onBlur?.(evento);
-  };
-
   return (
-    <View
-      testID={testID ? `${testID}-marco` : undefined}
-      style={[estilosCampo.marco, containerStyle, soloLectura && estilosCampo.inactivo]}
-    >
-      <View
-        testID={testID ? `${testID}-borde` : undefined}
-        style={[estilosCampo.borde, enfocado && estilosCampo.bordeResaltado]}
-      >
-        <Text style={[estilosCampo.leyenda, enfocado && estilosCampo.leyendaResaltada, labelStyle]}>{label}</Text>
-        <MaskInput
-          accessibilityLabel={label}
-          autoCapitalize={uppercase ? 'characters' : undefined}
-          {...propiedadesCampo}
-          ref={inputRef}
-          mask={mask}
-          value={texto}
-          onChangeText={cambiarTexto}
-          // The platform lets inputMode overrule keyboardType; a keyboard the screen asks for wins.
-          inputMode={propiedadesCampo.keyboardType ? undefined : inputMode}
-          maxLength={maxLength}
-          editable={!soloLectura}
-          onFocus={alEnfocar}
-          onBlur={alSalir}
-          style={[estilosCampo.texto, style]}
-        />
-        {isLoading && (
-          <ActivityIndicator
-            testID={testID ? `${testID}-cargando` : undefined}
-            accessibilityLabel="Cargando"
-            size="small"
-            color={ACENTO_CAMPO}
-          />
-        )}
-      </View>
-      {children}
-    </View>
+    <MarcoDeCampo {...marco} testID={testID} label={label} inactivo={soloLectura}>
+      <MaskInput
+        accessibilityLabel={label}
+        autoCapitalize={uppercase ? 'characters' : undefined}
+        {...campo}
+        mask={mask}
+        value={texto}
+        onChangeText={cambiarTexto}
+        // The platform lets inputMode overrule keyboardType; a keyboard the screen asks for wins.
+        inputMode={campo.keyboardType ? undefined : inputMode}
+        maxLength={maxLength}
+        editable={!soloLectura}
+      />
+      {isLoading && <ActivityIndicator testID={testID ? `${testID}-cargando` : undefined} accessibilityLabel="Cargando" size="small" color={ACENTO_CAMPO} />}
+    </MarcoDeCampo>
   );
 }
 

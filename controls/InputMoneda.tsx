@@ -1,21 +1,12 @@
 // The money field: an amount in bolívares shown as "Bs. 1.234,50". Digits enter
 // from the right, cent by cent; the amount is reported as a number (null once the
 // field is cleared) and the field checks its own value when it loses the focus.
-import { memo, useState, type ReactNode, type Ref } from 'react';
-import {
-  Text,
-  TextInput,
-  View,
-  type NativeSyntheticEvent,
-  type StyleProp,
-  type TargetedEvent,
-  type TextInputProps,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { memo, useState } from 'react';
+import { TextInput, type TextInputProps } from 'react-native';
 
-import { MENSAJE_OBLIGATORIO, estilosCampo } from '@/controls/estilosCampo';
+import { MENSAJE_OBLIGATORIO } from '@/controls/estilosCampo';
 import { formatBs } from '@/offline/fechas';
+import { MarcoDeCampo, useCampoConMarco, useCopiaDelValor, type PropsDeMarco } from './MarcoDeCampo';
 
 export const PREFIJO_BOLIVARES = 'Bs. ';
 
@@ -24,9 +15,7 @@ export type TipoValidacionMonto = 'text' | 'textNoSpaces' | 'number' | 'decimal'
 /** An amount, or a text when the screen passes one; null or undefined is empty. */
 export type ValorMonto = number | string | null | undefined;
 
-export interface InputMonedaProps
-  extends Omit<TextInputProps, 'value' | 'onChangeText' | 'maxLength' | 'editable' | 'children'> {
-  label: string;
+export interface InputMonedaProps extends PropsDeMarco, Omit<TextInputProps, 'value' | 'onChangeText' | 'maxLength' | 'editable' | 'children'> {
   value: ValorMonto;
   onChangeValue?: (monto: number | null) => void;
   /** Receives the same amount as `onChangeValue`. */
@@ -37,13 +26,9 @@ export interface InputMonedaProps
   /** Also limits the shown text, prefix and separators included. */
   maxLength?: number;
   validationType?: TipoValidacionMonto;
+  /** False: the amount cannot be changed (the field is not dimmed). */
   editable?: boolean;
   ignoreNegative?: boolean;
-  inputRef?: Ref<TextInput>;
-  containerStyle?: StyleProp<ViewStyle>;
-  labelStyle?: StyleProp<TextStyle>;
-  /** Drawn under the message. */
-  children?: ReactNode;
 }
 
 const VALIDACIONES: Record<TipoValidacionMonto, { patron: RegExp; mensaje: string }> = {
@@ -110,24 +95,11 @@ function InputMonedaBase({
   validationType,
   editable = true,
   ignoreNegative = true,
-  inputRef,
-  containerStyle,
-  labelStyle,
-  style,
-  onFocus,
-  onBlur,
-  children,
-  ...propiedadesCampo
+  ...resto
 }: InputMonedaProps) {
-  const [enfocado, setEnfocado] = useState(false);
   const [mensaje, setMensaje] = useState('');
-  // The control's own copy, replaced by every change and by every new value from the screen.
-  const [valor, setValor] = useState<ValorMonto>(value);
-  const [valorAnterior, setValorAnterior] = useState<ValorMonto>(value);
-  if (!Object.is(value, valorAnterior)) {
-    setValorAnterior(value);
-    setValor(value);
-  }
+  const [valor, setValor] = useCopiaDelValor<ValorMonto, ValorMonto>(value, (dado) => dado);
+  const { marco, campo } = useCampoConMarco(resto, () => setMensaje(validarMonto(valor, { required, minLength, maxLength, validationType })));
 
   const mostrado = textoMostrado(valor, prefix);
 
@@ -148,57 +120,10 @@ function InputMonedaBase({
     onChangeText?.(monto);
   };
 
-  const alEnfocar = (evento: NativeSyntheticEvent<TargetedEvent>) => {
-    setEnfocado(true);
-    onFocus?.(evento);
-  };
-
-  const alSalir = (evento: NativeSyntheticEvent<TargetedEvent>) => {
-    setEnfocado(false);
-    setMensaje(validarMonto(valor, { required, minLength, maxLength, validationType }));
-    onBlur?.(evento);
-  };
-
-  const conError = mensaje !== '';
-  const testID = propiedadesCampo.testID;
-
   return (
-    <View testID={testID ? `${testID}-marco` : undefined} style={[estilosCampo.marco, containerStyle]}>
-      <View
-        testID={testID ? `${testID}-borde` : undefined}
-        style={[estilosCampo.borde, enfocado && estilosCampo.bordeResaltado, conError && estilosCampo.bordeError]}
-      >
-        <Text
-          style={[
-            estilosCampo.leyenda,
-            enfocado && estilosCampo.leyendaResaltada,
-            conError && estilosCampo.leyendaError,
-            labelStyle,
-          ]}
-        >
-          {label}
-        </Text>
-        <TextInput
-          accessibilityLabel={label}
-          keyboardType="numeric"
-          {...propiedadesCampo}
-          ref={inputRef}
-          value={mostrado}
-          onChangeText={cambiarTexto}
-          maxLength={maxLength}
-          editable={editable}
-          onFocus={alEnfocar}
-          onBlur={alSalir}
-          style={[estilosCampo.texto, style]}
-        />
-      </View>
-      {conError && (
-        <Text testID={testID ? `${testID}-mensaje` : undefined} style={estilosCampo.mensaje}>
-          {mensaje}
-        </Text>
-      )}
-      {children}
-    </View>
+    <MarcoDeCampo {...marco} testID={campo.testID} label={label} mensaje={mensaje}>
+      <TextInput accessibilityLabel={label} keyboardType="numeric" {...campo} value={mostrado} onChangeText={cambiarTexto} maxLength={maxLength} editable={editable} />
+    </MarcoDeCampo>
   );
 }
 

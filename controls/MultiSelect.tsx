@@ -1,21 +1,14 @@
-import { useState, type Ref } from 'react';
-import type { View } from 'react-native';
-
-import { CampoOpciones, type EstiloCampo } from './CampoOpciones';
-import { HojaOpciones, useHojaOpciones } from './HojaOpciones';
 import { contieneValor, mismoValor, comoLista, type OpcionCatalogo } from '@/listas/opciones';
-import { esNinguno, filtrarPorEtiqueta, OPCIONES_SIN_BUSQUEDA, unirEtiquetas } from './opciones';
+import { esNinguno, unirEtiquetas } from './opciones';
+import { Selector, useOpcionesConBusqueda, type PropsDeSelector } from './Selector';
 
-export interface MultiSelectProps<T extends OpcionCatalogo = OpcionCatalogo> extends EstiloCampo {
-  label?: string;
+export interface MultiSelectProps<T extends OpcionCatalogo = OpcionCatalogo> extends PropsDeSelector {
   /** The choices, in the order shown; a missing list counts as empty. */
   options?: readonly T[] | null;
   /** The current choices; anything that is not a list counts as empty. */
   selectedValues?: readonly OpcionCatalogo[] | null;
   /** Receives the new choices after each tap, in the order of `options`. */
   onValueChange: (elegidas: T[]) => void;
-  inputRef?: Ref<View>;
-  testID?: string;
 }
 
 /**
@@ -37,49 +30,29 @@ function alternar<T extends OpcionCatalogo>(opciones: readonly T[], elegidas: re
 
 /** Multiple-choice picker over a list the screen supplies. */
 export function MultiSelect<T extends OpcionCatalogo = OpcionCatalogo>({
-  label,
   options,
   selectedValues,
   onValueChange,
-  inputRef,
-  containerStyle,
-  inputStyle,
   testID = 'multi-select',
+  ...campo
 }: MultiSelectProps<T>) {
-  const [busqueda, setBusqueda] = useState('');
-  const hoja = useHojaOpciones(() => setBusqueda(''));
-
-  const opciones = comoLista(options) as T[];
   const elegidas = comoLista(selectedValues);
-  const conBusqueda = opciones.length > OPCIONES_SIN_BUSQUEDA;
-  const filas = conBusqueda ? filtrarPorEtiqueta(opciones, busqueda) : opciones;
+  const { opciones, ...filtro } = useOpcionesConBusqueda(options);
   const estaMarcada = (opcion: T) => contieneValor(elegidas, opcion.value);
 
   return (
-    <>
-      <CampoOpciones
-        testID={testID}
-        label={label}
-        texto={unirEtiquetas(opciones.filter(estaMarcada))}
-        lineas={2}
-        resaltado={hoja.resaltado}
-        onPress={hoja.abrir}
-        inputRef={inputRef}
-        containerStyle={containerStyle}
-        inputStyle={inputStyle}
-      />
-      <HojaOpciones
-        testID={testID}
-        visible={hoja.visible}
-        desplazamiento={hoja.desplazamiento}
-        onCerrar={hoja.cerrar}
-        busqueda={conBusqueda ? { valor: busqueda, onCambio: setBusqueda, placeholder: 'Buscar...' } : undefined}
-        filas={filas}
-        estaMarcada={estaMarcada}
-        onElegir={(opcion) => onValueChange(alternar(opciones, elegidas, opcion))}
-        eleccionMultiple
-        textoVacio="No se encontraron opciones"
-      />
-    </>
+    <Selector
+      {...campo}
+      testID={testID}
+      texto={unirEtiquetas(opciones.filter(estaMarcada))}
+      lineas={2}
+      busqueda={filtro.busqueda}
+      alCerrado={filtro.alCerrado}
+      filas={filtro.filtrar(opciones)}
+      estaMarcada={estaMarcada}
+      onElegir={(opcion) => onValueChange(alternar(opciones, elegidas, opcion))}
+      eleccionMultiple
+      textoVacio="No se encontraron opciones"
+    />
   );
 }

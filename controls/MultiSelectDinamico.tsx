@@ -1,12 +1,10 @@
-import { useEffect, useState, type Ref } from 'react';
-import type { View } from 'react-native';
+import { useEffect, useState } from 'react';
 
 import { useListasDb } from '@/listas/ListasDbContexto';
 import { api, esObjeto, leerSobre, listaDeDatos, registrarError } from '@/net';
 import type { FilaListas, ListasDb } from '@/platform/listasDb';
 
-import { CampoOpciones, type EstiloCampo } from './CampoOpciones';
-import { HojaOpciones, useHojaOpciones } from './HojaOpciones';
+import { Selector, type PropsDeSelector } from './Selector';
 import { contieneValor, mismoValor, comoLista, type OpcionCatalogo } from '@/listas/opciones';
 import { esNinguno, unirEtiquetas } from './opciones';
 
@@ -20,8 +18,7 @@ export const OPCION_NINGUNA: OpcionCatalogo = { label: 'NINGUNA', value: 'NINGUN
 /** After a search text is taken, the spinner stays this long. */
 const ESPERA_TRAS_TOMAR_MS = 250;
 
-export interface MultiSelectDinamicoProps extends EstiloCampo {
-  label?: string;
+export interface MultiSelectDinamicoProps extends PropsDeSelector {
   /** The current choices; anything that is not a list counts as empty. */
   selectedValues?: readonly OpcionCatalogo[] | null;
   /** Receives the choices after each tap, as the rows held them. */
@@ -42,8 +39,6 @@ export interface MultiSelectDinamicoProps extends EstiloCampo {
   ningunoOption?: boolean;
   /** Fixed rows, offered when the current mode has no search source (no endpoint signed in, no table offline). */
   initialOptions?: readonly OpcionCatalogo[];
-  inputRef?: Ref<View>;
-  testID?: string;
 }
 
 function esOpcion(valor: unknown): valor is OpcionCatalogo {
@@ -153,7 +148,6 @@ interface Respuesta {
 
 /** Multiple-choice picker over a long list, searched as the user types: on the server or in the lists database. */
 export function MultiSelectDinamico({
-  label,
   selectedValues,
   onValueChange,
   endpointURL,
@@ -164,10 +158,8 @@ export function MultiSelectDinamico({
   searchPlaceholderText = 'Escriba para comenzar a buscar...',
   ningunoOption = false,
   initialOptions,
-  inputRef,
-  containerStyle,
-  inputStyle,
   testID = 'multi-select-dinamico',
+  ...campo
 }: MultiSelectDinamicoProps) {
   const db = useListasDb();
   const [busqueda, setBusqueda] = useState('');
@@ -182,7 +174,6 @@ export function MultiSelectDinamico({
     setBusqueda(texto);
     setEsperando(true);
   };
-  const hoja = useHojaOpciones(() => cambiarBusqueda(''));
 
   useEffect(() => {
     let bajarEspera: ReturnType<typeof setTimeout> | undefined;
@@ -236,32 +227,20 @@ export function MultiSelectDinamico({
   const conPie = resultados.length > 0 || elegidas.length > 0 || ningunoOption;
 
   return (
-    <>
-      <CampoOpciones
-        testID={testID}
-        label={label}
-        texto={unirEtiquetas(elegidas)}
-        lineas={2}
-        resaltado={hoja.resaltado}
-        onPress={hoja.abrir}
-        inputRef={inputRef}
-        containerStyle={containerStyle}
-        inputStyle={inputStyle}
-      />
-      <HojaOpciones
-        testID={testID}
-        visible={hoja.visible}
-        desplazamiento={hoja.desplazamiento}
-        onCerrar={hoja.cerrar}
-        busqueda={{ valor: busqueda, onCambio: cambiarBusqueda, placeholder: 'Escriba para buscar...' }}
-        buscando={buscando || esperando}
-        filas={filas}
-        estaMarcada={(opcion) => contieneValor(elegidas, opcion.value)}
-        onElegir={(opcion) => onValueChange(alternar(elegidas, opcion))}
-        eleccionMultiple
-        textoVacio={textoVacio()}
-        pie={conPie ? 'Escriba para buscar más opciones...' : null}
-      />
-    </>
+    <Selector
+      {...campo}
+      testID={testID}
+      texto={unirEtiquetas(elegidas)}
+      lineas={2}
+      busqueda={{ valor: busqueda, onCambio: cambiarBusqueda, placeholder: 'Escriba para buscar...' }}
+      alCerrado={() => cambiarBusqueda('')}
+      buscando={buscando || esperando}
+      filas={filas}
+      estaMarcada={(opcion) => contieneValor(elegidas, opcion.value)}
+      onElegir={(opcion) => onValueChange(alternar(elegidas, opcion))}
+      eleccionMultiple
+      textoVacio={textoVacio()}
+      pie={conPie ? 'Escriba para buscar más opciones...' : null}
+    />
   );
 }

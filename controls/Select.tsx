@@ -1,14 +1,10 @@
-import { useMemo, useState, type Ref } from 'react';
-import type { View } from 'react-native';
+import { useMemo } from 'react';
 
-import { CampoOpciones, type EstiloCampo } from './CampoOpciones';
-import { HojaOpciones, useHojaOpciones } from './HojaOpciones';
-import { mismoValor, comoLista, type OpcionCatalogo, type ValorOpcion } from '@/listas/opciones';
-import { etiquetaEnMayusculas, filtrarPorEtiqueta, OPCIONES_SIN_BUSQUEDA } from './opciones';
+import { mismoValor, type OpcionCatalogo, type ValorOpcion } from '@/listas/opciones';
+import { etiquetaEnMayusculas } from './opciones';
+import { Selector, useOpcionesConBusqueda, type PropsDeSelector } from './Selector';
 
-export interface SelectProps<T extends OpcionCatalogo = OpcionCatalogo> extends EstiloCampo {
-  /** Caption; none is drawn without it. */
-  label?: string;
+export interface SelectProps<T extends OpcionCatalogo = OpcionCatalogo> extends PropsDeSelector {
   /** The choices, in the order shown; a missing list counts as empty. */
   options?: readonly T[] | null;
   selectedValue?: OpcionCatalogo | null;
@@ -18,9 +14,6 @@ export interface SelectProps<T extends OpcionCatalogo = OpcionCatalogo> extends 
   isLoading?: boolean;
   /** The field cannot be tapped and is dimmed. */
   disabled?: boolean;
-  /** Receives the control's outer frame, as a scroll target. */
-  inputRef?: Ref<View>;
-  testID?: string;
 }
 
 /** The value of the current choice; `undefined` when there is none (or it is not an option). */
@@ -31,23 +24,16 @@ function valorElegido(elegida: unknown): ValorOpcion | undefined {
 
 /** Single-choice picker over a list the screen supplies. */
 export function Select<T extends OpcionCatalogo = OpcionCatalogo>({
-  label,
   options,
   selectedValue,
   onValueChange,
   isLoading = false,
   disabled = false,
-  inputRef,
-  containerStyle,
-  inputStyle,
   testID = 'select',
+  ...campo
 }: SelectProps<T>) {
-  const [busqueda, setBusqueda] = useState('');
-  const hoja = useHojaOpciones(() => setBusqueda(''));
-
-  const opciones = comoLista(options) as T[];
   const valor = valorElegido(selectedValue);
-  const conBusqueda = opciones.length > OPCIONES_SIN_BUSQUEDA;
+  const { opciones, ...filtro } = useOpcionesConBusqueda(options);
 
   // One row per value: a later option repeating an earlier one's value is left out.
   const sinRepetidas = useMemo(() => {
@@ -58,43 +44,26 @@ export function Select<T extends OpcionCatalogo = OpcionCatalogo>({
       return true;
     });
   }, [opciones]);
-  const filas = conBusqueda ? filtrarPorEtiqueta(sinRepetidas, busqueda) : sinRepetidas;
 
   // The field names the first option whose value is identical to the choice's.
   const mostrada = valor === undefined ? undefined : opciones.find((opcion) => opcion.value === valor);
 
-  const elegir = (opcion: T) => {
-    onValueChange(opcion);
-    hoja.cerrar();
-  };
-
   return (
-    <>
-      <CampoOpciones
-        testID={testID}
-        label={label}
-        texto={mostrada ? etiquetaEnMayusculas(mostrada) : ''}
-        lineas={1}
-        resaltado={hoja.resaltado}
-        cargando={isLoading}
-        deshabilitado={disabled}
-        onPress={hoja.abrir}
-        inputRef={inputRef}
-        containerStyle={containerStyle}
-        inputStyle={inputStyle}
-      />
-      <HojaOpciones
-        testID={testID}
-        visible={hoja.visible}
-        desplazamiento={hoja.desplazamiento}
-        onCerrar={hoja.cerrar}
-        busqueda={conBusqueda ? { valor: busqueda, onCambio: setBusqueda, placeholder: 'Buscar...' } : undefined}
-        filas={filas}
-        estaMarcada={(opcion) => valor !== undefined && mismoValor(opcion.value, valor)}
-        onElegir={elegir}
-        eleccionMultiple={false}
-        textoVacio={isLoading ? 'Cargando' : 'Sin opciones'}
-      />
-    </>
+    <Selector
+      {...campo}
+      testID={testID}
+      texto={mostrada ? etiquetaEnMayusculas(mostrada) : ''}
+      lineas={1}
+      cargando={isLoading}
+      deshabilitado={disabled}
+      busqueda={filtro.busqueda}
+      alCerrado={filtro.alCerrado}
+      filas={filtro.filtrar(sinRepetidas)}
+      estaMarcada={(opcion) => valor !== undefined && mismoValor(opcion.value, valor)}
+      onElegir={onValueChange}
+      cerrarAlElegir
+      eleccionMultiple={false}
+      textoVacio={isLoading ? 'Cargando' : 'Sin opciones'}
+    />
   );
 }

@@ -3,6 +3,7 @@
 // it. The upload's differences are options of the one builder.
 import type { OpcionCatalogo } from '@/listas/opciones';
 import { esObjeto } from '@/net';
+import { entradas, ETIQUETAS_OTRA, ETIQUETAS_OTRO, tieneEtiqueta } from '@/listas/respuestas';
 import { leerEntero } from '@/offline/valoresDelServidor';
 
 export const RUTA_REGISTRAR_DATOS_SOCIOECONOMICOS = '/registrarDatosSocioEconomicosVl';
@@ -124,20 +125,6 @@ export function valoresInicialesPaso3(): ValoresPaso3 {
     solicitudAlimentosOtra: '',
   };
 }
-
-/** The entries of a multiple choice; a value that is no list (an emptied choice) has none. */
-export function entradas(valor: unknown): OpcionCatalogo[] {
-  return Array.isArray(valor) ? (valor.filter(esObjeto) as unknown as OpcionCatalogo[]) : [];
-}
-
-/** Whether a choice (one option or a list of them) holds an entry with one of the labels. */
-export function tieneEtiqueta(valor: unknown, etiquetas: readonly string[]): boolean {
-  const opciones = Array.isArray(valor) ? entradas(valor) : esObjeto(valor) ? [valor as unknown as OpcionCatalogo] : [];
-  return opciones.some((opcion) => etiquetas.includes(opcion.label));
-}
-
-export const ETIQUETAS_OTRA = ['OTRA', 'Otra'] as const;
-export const ETIQUETAS_OTRO = ['OTRO', 'Otro'] as const;
 
 /** The lists a yes/no question opens, and the "other" text that an entry of each opens. */
 export const DEPENDIENTES_SI_NO = [

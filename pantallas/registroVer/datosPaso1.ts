@@ -3,49 +3,14 @@
 import { esObjeto } from '@/net';
 import type { OpcionCatalogo } from '@/listas/opciones';
 import { listaPaises } from '@/listas/paso1';
-import { edad, etiqueta, fecha, siNo, texto, type Origen } from './formato';
-import type { Tarjeta } from './filas';
+import { etiquetaDe as etiqueta, siNo, texto } from '@/listas/respuestas';
+import { edad, fecha, type Origen } from './formato';
+import { siResponde, tarjetasDe, vistaVacia, type TarjetasDelPaso } from './filas';
 
 type Objeto = Record<string, unknown>;
 
-export const CAMPOS_PASO1 = [
-  'documento',
-  'consultas',
-  'prueba',
-  'identificacion',
-  'primer_nombre',
-  'segundo_nombre',
-  'primer_apellido',
-  'segundo_apellido',
-  'fecha_nacimiento',
-  'edad',
-  'estado_civil',
-  'discapacidad',
-  'religion',
-  'etnia',
-  'nivel_educativo',
-  'profesion',
-  'ocupacion',
-  'nacio_pais',
-  'pais',
-  'nacimiento_estado',
-  'nacimiento_municipio',
-  'nacimiento_parroquia',
-  'direccion_nacimiento',
-  'domicilio_estado',
-  'domicilio_municipio',
-  'domicilio_parroquia',
-  'domicilio_comuna',
-  'domicilio_consejo_comunal',
-  'direccion_residencia',
-  'telefono_celular',
-  'telefono_local',
-  'correo_electronico',
-] as const;
-
-export type VistaPaso1 = Record<(typeof CAMPOS_PASO1)[number], string>;
-
-export const vistaPaso1Vacia = (): VistaPaso1 => Object.fromEntries(CAMPOS_PASO1.map((campo) => [campo, ''])) as VistaPaso1;
+/** The display record: one text per row. */
+export type VistaPaso1 = Record<keyof ReturnType<typeof vistaPaso1DesdeTelefono>, string>;
 
 const mayus = (opcion: unknown) => etiqueta(opcion, { mayusculas: true });
 
@@ -99,7 +64,7 @@ export function vistaPaso1DesdeServidor(paciente: Objeto): VistaPaso1 {
   };
 }
 
-export function vistaPaso1DesdeTelefono(registro: Objeto): VistaPaso1 {
+export function vistaPaso1DesdeTelefono(registro: Objeto) {
   const origen: Origen = 'telefono';
   return {
     documento: siNo(registro.cedula_laminada),
@@ -137,67 +102,66 @@ export function vistaPaso1DesdeTelefono(registro: Objeto): VistaPaso1 {
   };
 }
 
-const conDocumento = (v: VistaPaso1) => v.documento === 'Si';
-const nacioEnElPais = (v: VistaPaso1) => v.nacio_pais === 'Si';
+const tarjeta = tarjetasDe<VistaPaso1>({
+  prueba: (v) => v.consultas === 'No',
+  identificacion: siResponde('documento'),
+  nivel_educativo: siResponde('documento'),
+  profesion: siResponde('documento'),
+  ocupacion: siResponde('documento'),
+  pais: (v) => v.nacio_pais === 'No',
+  nacimiento_estado: siResponde('nacio_pais'),
+  nacimiento_municipio: siResponde('nacio_pais'),
+  nacimiento_parroquia: siResponde('nacio_pais'),
+});
 
 /** The cards of each sub-step, in order: "Personal", "Ubicación", "Contacto". */
-export const TARJETAS_PASO1: readonly (readonly Tarjeta<VistaPaso1>[])[] = [
+export const TARJETAS_PASO1: TarjetasDelPaso<VistaPaso1> = [
   [
-    {
-      titulo: 'Datos básicos',
-      filas: [
-        { etiqueta: '¿Posee algún tipo de documento de identificación?', campo: 'documento' },
-        { etiqueta: '¿Ha asistido a consultas prenatales?', campo: 'consultas' },
-        { etiqueta: '¿Posee prueba de embarazo?', campo: 'prueba', visible: (v) => v.consultas === 'No' },
-        { etiqueta: 'Número de Identificación', campo: 'identificacion', visible: conDocumento },
-        { etiqueta: 'Primer Nombre', campo: 'primer_nombre' },
-        { etiqueta: 'Segundo Nombre', campo: 'segundo_nombre' },
-        { etiqueta: 'Primer Apellido', campo: 'primer_apellido' },
-        { etiqueta: 'Segundo Apellido', campo: 'segundo_apellido' },
-        { etiqueta: 'Fecha de nacimiento', campo: 'fecha_nacimiento' },
-        { etiqueta: 'Edad', campo: 'edad' },
-        { etiqueta: 'Estado civil', campo: 'estado_civil' },
-        { etiqueta: 'Discapacidad', campo: 'discapacidad' },
-        { etiqueta: 'Religión', campo: 'religion' },
-        { etiqueta: 'Etnia', campo: 'etnia' },
-        { etiqueta: 'Nivel educativo', campo: 'nivel_educativo', visible: conDocumento },
-        { etiqueta: 'Profesión', campo: 'profesion', visible: conDocumento },
-        { etiqueta: 'Ocupación', campo: 'ocupacion', visible: conDocumento },
-      ],
-    },
+    tarjeta('Datos básicos', {
+      documento: '¿Posee algún tipo de documento de identificación?',
+      consultas: '¿Ha asistido a consultas prenatales?',
+      prueba: '¿Posee prueba de embarazo?',
+      identificacion: 'Número de Identificación',
+      primer_nombre: 'Primer Nombre',
+      segundo_nombre: 'Segundo Nombre',
+      primer_apellido: 'Primer Apellido',
+      segundo_apellido: 'Segundo Apellido',
+      fecha_nacimiento: 'Fecha de nacimiento',
+      edad: 'Edad',
+      estado_civil: 'Estado civil',
+      discapacidad: 'Discapacidad',
+      religion: 'Religión',
+      etnia: 'Etnia',
+      nivel_educativo: 'Nivel educativo',
+      profesion: 'Profesión',
+      ocupacion: 'Ocupación',
+    }),
   ],
   [
-    {
-      titulo: 'Lugar de nacimiento',
-      filas: [
-        { etiqueta: '¿Nació en el país?', campo: 'nacio_pais' },
-        { etiqueta: 'País', campo: 'pais', visible: (v) => v.nacio_pais === 'No' },
-        { etiqueta: 'Estado', campo: 'nacimiento_estado', visible: nacioEnElPais },
-        { etiqueta: 'Municipio', campo: 'nacimiento_municipio', visible: nacioEnElPais },
-        { etiqueta: 'Parroquia', campo: 'nacimiento_parroquia', visible: nacioEnElPais },
-        { etiqueta: 'Dirección de nacimiento', campo: 'direccion_nacimiento' },
-      ],
-      seguida: {
-        titulo: 'Lugar de residencia',
-        filas: [
-          { etiqueta: 'Estado', campo: 'domicilio_estado' },
-          { etiqueta: 'Municipio', campo: 'domicilio_municipio' },
-          { etiqueta: 'Parroquia', campo: 'domicilio_parroquia' },
-          { etiqueta: 'Comuna', campo: 'domicilio_comuna' },
-          { etiqueta: 'Consejo Comunal', campo: 'domicilio_consejo_comunal' },
-          { etiqueta: 'Dirección de residencia', campo: 'direccion_residencia' },
-        ],
+    tarjeta(
+      'Lugar de nacimiento',
+      {
+        nacio_pais: '¿Nació en el país?',
+        pais: 'País',
+        nacimiento_estado: 'Estado',
+        nacimiento_municipio: 'Municipio',
+        nacimiento_parroquia: 'Parroquia',
+        direccion_nacimiento: 'Dirección de nacimiento',
       },
-    },
+      {
+        titulo: 'Lugar de residencia',
+        etiquetas: {
+          domicilio_estado: 'Estado',
+          domicilio_municipio: 'Municipio',
+          domicilio_parroquia: 'Parroquia',
+          domicilio_comuna: 'Comuna',
+          domicilio_consejo_comunal: 'Consejo Comunal',
+          direccion_residencia: 'Dirección de residencia',
+        },
+      },
+    ),
   ],
-  [
-    {
-      titulo: 'Datos de contacto',
-      filas: [
-        { etiqueta: 'Teléfono celular', campo: 'telefono_celular' },
-        { etiqueta: 'Teléfono local', campo: 'telefono_local' },
-        { etiqueta: 'Correo electrónico', campo: 'correo_electronico' },
-      ],
-    },
-  ],
+  [tarjeta('Datos de contacto', { telefono_celular: 'Teléfono celular', telefono_local: 'Teléfono local', correo_electronico: 'Correo electrónico' })],
 ];
+
+export const vistaPaso1Vacia = (): VistaPaso1 => vistaVacia(TARJETAS_PASO1);

@@ -2,52 +2,14 @@
 // from "/verDatosMedicosVl"'s `datosMedicos` or from the stored `datos_medicos_gesta`, and its rows.
 import { esObjeto } from '@/net';
 import { textoDeAltura } from '@/offline/valoresDelServidor';
-import { conteoConCero, conteoSinCero, etiqueta, fecha, lineasDeLista, siNo, texto, type Origen } from './formato';
-import type { Tarjeta } from './filas';
+import { etiquetaDe as etiqueta, siNo, tieneEtiqueta, texto } from '@/listas/respuestas';
+import { conteoConCero, conteoSinCero, fecha, lineasDeLista, type Origen } from './formato';
+import { siResponde, tarjetasDe, vistaVacia, type TarjetasDelPaso } from './filas';
 
 type Objeto = Record<string, unknown>;
 
-export const CAMPOS_PASO2 = [
-  'vidaSexualActiva',
-  'cantidadParejas',
-  'lazosFamiliares',
-  'vihSida',
-  'observacionesVih',
-  'its',
-  'listaITS',
-  'numeroGestas',
-  'numeroPartos',
-  'numeroCesareas',
-  'numeroAbortos',
-  'hijosVivos',
-  'cantidadHijos',
-  'alteracionesEmbarazosPrevios',
-  'embarazoControlado',
-  'enfermedadesCronicas',
-  'grupoSanguineo',
-  'altura',
-  'peso',
-  'observacionesEmbarazo',
-  'fechaUltimaRegla',
-  'semanasGestacion',
-  'numeroConsultas',
-  'fechaProbableParto',
-  'tipoGestacion',
-  'indicacionesMedicas',
-  'indicacionesAlimentacion',
-  'centroSalud',
-  'personaMovilizacion',
-  'transporteMovilizacion',
-  'molestiasFisicas',
-  'observacionesMolestiasFisicas',
-  'molestiasEmocionales',
-  'observacionesMolestiasEmocionales',
-  'observacionesGenerales',
-] as const;
-
-export type VistaPaso2 = Record<(typeof CAMPOS_PASO2)[number], string>;
-
-export const vistaPaso2Vacia = (): VistaPaso2 => Object.fromEntries(CAMPOS_PASO2.map((campo) => [campo, ''])) as VistaPaso2;
+/** The display record: one text per row. */
+export type VistaPaso2 = Record<keyof ReturnType<typeof vistaPaso2DesdeTelefono>, string>;
 
 /** The tie of a list (its first entry) or of a single option. */
 function lazo(valor: unknown): string {
@@ -58,7 +20,7 @@ const lineaIts = (entrada: unknown): string => `${etiqueta(entrada)} (${esObjeto
 
 /** The chronic diseases, the entry "OTRA" (any case) showing the text typed for it. */
 function enfermedades(lista: unknown, otra: unknown): string {
-  return lineasDeLista(lista, (entrada) => (etiqueta(entrada).toUpperCase() === 'OTRA' ? texto(otra) : etiqueta(entrada)));
+  return lineasDeLista(lista, (entrada) => (tieneEtiqueta(entrada, ['OTRA'], { mayusculas: true }) ? texto(otra) : etiqueta(entrada)));
 }
 
 function peso(valor: unknown): string {
@@ -72,7 +34,7 @@ function altura(valor: unknown): string {
 }
 
 /** The rows both sources name alike. */
-function comunes(fuente: Objeto, origen: Origen): Omit<VistaPaso2, 'cantidadParejas' | 'numeroGestas' | 'enfermedadesCronicas' | 'grupoSanguineo' | 'altura' | 'peso'> {
+function comunes(fuente: Objeto, origen: Origen) {
   return {
     vidaSexualActiva: siNo(fuente.vidaSexualActiva),
     lazosFamiliares: lazo(fuente.lazosFamiliares),
@@ -118,7 +80,7 @@ export function vistaPaso2DesdeServidor(medicos: Objeto): VistaPaso2 {
   };
 }
 
-export function vistaPaso2DesdeTelefono(registro: Objeto): VistaPaso2 {
+export function vistaPaso2DesdeTelefono(registro: Objeto) {
   return {
     ...comunes(registro, 'telefono'),
     cantidadParejas: conteoConCero(registro.cantidadParejas),
@@ -130,57 +92,61 @@ export function vistaPaso2DesdeTelefono(registro: Objeto): VistaPaso2 {
   };
 }
 
-const si = (campo: keyof VistaPaso2) => (vista: VistaPaso2) => vista[campo] === 'Si';
+const tarjeta = tarjetasDe<VistaPaso2>({
+  cantidadParejas: siResponde('vidaSexualActiva'),
+  lazosFamiliares: siResponde('vidaSexualActiva'),
+  observacionesVih: siResponde('vihSida'),
+  listaITS: siResponde('its'),
+  cantidadHijos: siResponde('hijosVivos'),
+  observacionesMolestiasFisicas: siResponde('molestiasFisicas'),
+  observacionesMolestiasEmocionales: siResponde('molestiasEmocionales'),
+});
 
 /** The cards of "Salud" and "Gesta". */
-export const TARJETAS_PASO2: readonly (readonly Tarjeta<VistaPaso2>[])[] = [
+export const TARJETAS_PASO2: TarjetasDelPaso<VistaPaso2> = [
   [
-    {
-      titulo: 'Salud sexual y reproductiva',
-      filas: [
-        { etiqueta: '¿Posee una vida sexualmente activa?', campo: 'vidaSexualActiva' },
-        { etiqueta: 'Cantidad de parejas', campo: 'cantidadParejas', visible: si('vidaSexualActiva') },
-        { etiqueta: 'Lazos familiares o no en cuanto a su vida sexual', campo: 'lazosFamiliares', visible: si('vidaSexualActiva') },
-        { etiqueta: '¿VIH / SIDA?', campo: 'vihSida' },
-        { etiqueta: 'Observaciones', campo: 'observacionesVih', visible: si('vihSida') },
-        { etiqueta: '¿ITS?', campo: 'its' },
-        { etiqueta: 'Lista de ITS', campo: 'listaITS', visible: si('its') },
-        { etiqueta: 'Número de gestas', campo: 'numeroGestas' },
-        { etiqueta: 'Número de partos', campo: 'numeroPartos' },
-        { etiqueta: 'Número de cesáreas', campo: 'numeroCesareas' },
-        { etiqueta: 'Número de abortos', campo: 'numeroAbortos' },
-        { etiqueta: '¿Hijos Vivos?', campo: 'hijosVivos' },
-        { etiqueta: 'Cantidad de hijos', campo: 'cantidadHijos', visible: si('hijosVivos') },
-        { etiqueta: 'Alteraciones durante embarazos previos', campo: 'alteracionesEmbarazosPrevios' },
-        { etiqueta: '¿Embarazo controlado?', campo: 'embarazoControlado' },
-        { etiqueta: 'Enfermedades crónicas', campo: 'enfermedadesCronicas' },
-        { etiqueta: 'Tipo de sangre', campo: 'grupoSanguineo' },
-        { etiqueta: 'Altura de la gestante', campo: 'altura' },
-        { etiqueta: 'Peso de la gestante', campo: 'peso' },
-        { etiqueta: 'Observaciones', campo: 'observacionesEmbarazo' },
-      ],
-    },
+    tarjeta('Salud sexual y reproductiva', {
+      vidaSexualActiva: '¿Posee una vida sexualmente activa?',
+      cantidadParejas: 'Cantidad de parejas',
+      lazosFamiliares: 'Lazos familiares o no en cuanto a su vida sexual',
+      vihSida: '¿VIH / SIDA?',
+      observacionesVih: 'Observaciones',
+      its: '¿ITS?',
+      listaITS: 'Lista de ITS',
+      numeroGestas: 'Número de gestas',
+      numeroPartos: 'Número de partos',
+      numeroCesareas: 'Número de cesáreas',
+      numeroAbortos: 'Número de abortos',
+      hijosVivos: '¿Hijos Vivos?',
+      cantidadHijos: 'Cantidad de hijos',
+      alteracionesEmbarazosPrevios: 'Alteraciones durante embarazos previos',
+      embarazoControlado: '¿Embarazo controlado?',
+      enfermedadesCronicas: 'Enfermedades crónicas',
+      grupoSanguineo: 'Tipo de sangre',
+      altura: 'Altura de la gestante',
+      peso: 'Peso de la gestante',
+      observacionesEmbarazo: 'Observaciones',
+    }),
   ],
   [
-    {
-      titulo: 'Datos de la gesta actual',
-      filas: [
-        { etiqueta: 'Fecha de la última regla', campo: 'fechaUltimaRegla' },
-        { etiqueta: 'Semanas de gestación', campo: 'semanasGestacion' },
-        { etiqueta: 'Cantidad de consultas', campo: 'numeroConsultas' },
-        { etiqueta: 'Fecha probable de parto', campo: 'fechaProbableParto' },
-        { etiqueta: 'Tipo de gestación', campo: 'tipoGestacion' },
-        { etiqueta: 'Indicaciones médicas sobre la gestación', campo: 'indicacionesMedicas' },
-        { etiqueta: 'Indicaciones médicas sobre la alimentación', campo: 'indicacionesAlimentacion' },
-        { etiqueta: 'Nombre del posible centro de salud', campo: 'centroSalud' },
-        { etiqueta: 'Persona a llamar para la movilización', campo: 'personaMovilizacion' },
-        { etiqueta: 'Tipo de transporte para la movilización', campo: 'transporteMovilizacion' },
-        { etiqueta: '¿Posee molestias físicas?', campo: 'molestiasFisicas' },
-        { etiqueta: 'Observaciones de las molestias físicas', campo: 'observacionesMolestiasFisicas', visible: si('molestiasFisicas') },
-        { etiqueta: '¿Posee molestias emocionales?', campo: 'molestiasEmocionales' },
-        { etiqueta: 'Observaciones de las molestias emocionales', campo: 'observacionesMolestiasEmocionales', visible: si('molestiasEmocionales') },
-        { etiqueta: 'Observaciones Generales', campo: 'observacionesGenerales' },
-      ],
-    },
+    tarjeta('Datos de la gesta actual', {
+      fechaUltimaRegla: 'Fecha de la última regla',
+      semanasGestacion: 'Semanas de gestación',
+      numeroConsultas: 'Cantidad de consultas',
+      fechaProbableParto: 'Fecha probable de parto',
+      tipoGestacion: 'Tipo de gestación',
+      indicacionesMedicas: 'Indicaciones médicas sobre la gestación',
+      indicacionesAlimentacion: 'Indicaciones médicas sobre la alimentación',
+      centroSalud: 'Nombre del posible centro de salud',
+      personaMovilizacion: 'Persona a llamar para la movilización',
+      transporteMovilizacion: 'Tipo de transporte para la movilización',
+      molestiasFisicas: '¿Posee molestias físicas?',
+      observacionesMolestiasFisicas: 'Observaciones de las molestias físicas',
+      molestiasEmocionales: '¿Posee molestias emocionales?',
+      observacionesMolestiasEmocionales: 'Observaciones de las molestias emocionales',
+      observacionesGenerales: 'Observaciones Generales',
+    }),
   ],
 ];
+
+export const vistaPaso2Vacia = (): VistaPaso2 => vistaVacia(TARJETAS_PASO2);

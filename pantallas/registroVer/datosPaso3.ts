@@ -2,48 +2,11 @@
 // three groups of "/verDatosSocioEconomicosVl" or from the flat stored `datos_socioeconomicos`
 // (same field names), and its rows.
 import { esObjeto } from '@/net';
-import { conteoSinCero, etiqueta, lineasDeLista, monto, siNo, texto } from './formato';
-import type { Tarjeta } from './filas';
+import { etiquetaDe as etiqueta, siNo, texto } from '@/listas/respuestas';
+import { conteoSinCero, lineasDeLista, monto } from './formato';
+import { siResponde, tarjetasDe, vistaVacia, type TarjetasDelPaso } from './filas';
 
 type Objeto = Record<string, unknown>;
-
-export const CAMPOS_PASO3 = [
-  'trabajaActual',
-  'lugarTrabajo',
-  'actividadComercialVivienda',
-  'tipoActividadComercial',
-  'ingresoFamiliar',
-  'bonoVelandra',
-  'beneficioCLAP',
-  'condicionTerreno',
-  'formaTenencia',
-  'tipoVivienda',
-  'zonaVivienda',
-  'cantidadAdultos',
-  'cantidadNinos',
-  'habitacionesVivienda',
-  'cantidadHabitaciones',
-  'tipoParedes',
-  'otroTipoParedes',
-  'tipoTecho',
-  'otroTipoTecho',
-  'enseresVivienda',
-  'aguasBlancas',
-  'aguasNegras',
-  'serviciosBasicos',
-  'presenciaInsectos',
-  'tipoInsectos',
-  'animalesDomesticos',
-  'especieAnimal',
-  'programaDistribucionSolidaria',
-  'cualProgramaDistribucion',
-  'organizacionesSociales',
-  'cualOrganizacionSocial',
-  'solicitudAlimentos',
-  'solicitudMedicamentos',
-] as const;
-
-export type FilasPaso3 = Record<(typeof CAMPOS_PASO3)[number], string>;
 
 export interface EntradaVista {
   /** The option's label, the first row of its card. */
@@ -60,12 +23,6 @@ export interface VistaPaso3 {
   factoresRiesgo: EntradaVista[];
 }
 
-/** What shows when nothing was read: the income as the number 0, every other row empty. */
-export function vistaPaso3Vacia(): VistaPaso3 {
-  const filas = Object.fromEntries(CAMPOS_PASO3.map((campo) => [campo, ''])) as FilasPaso3;
-  return { filas: { ...filas, ingresoFamiliar: '0' }, estructuras: [], factoresRiesgo: [] };
-}
-
 const observaciones = (valor: unknown): string => texto(valor) || 'N/A';
 
 function entradas(valor: unknown, hacer: (entrada: Objeto) => EntradaVista): EntradaVista[] {
@@ -77,6 +34,9 @@ const OPCIONES = ['condicionTerreno', 'formaTenencia', 'tipoVivienda', 'zonaVivi
 const LISTAS = ['lugarTrabajo', 'tipoActividadComercial', 'habitacionesVivienda', 'enseresVivienda', 'serviciosBasicos', 'tipoInsectos', 'especieAnimal', 'solicitudAlimentos', 'solicitudMedicamentos'] as const;
 const CONTEOS = ['cantidadAdultos', 'cantidadNinos', 'cantidadHabitaciones'] as const;
 const TEXTOS = ['otroTipoParedes', 'otroTipoTecho', 'cualProgramaDistribucion', 'cualOrganizacionSocial'] as const;
+
+/** The rows of the display record, by the kind of value each shows. */
+export type FilasPaso3 = Record<(typeof SI_NO | typeof OPCIONES | typeof LISTAS | typeof CONTEOS | typeof TEXTOS)[number] | 'ingresoFamiliar', string>;
 
 /** The display record of the flat record (the phone's, or the server's groups laid side by side). */
 export function vistaPaso3DesdeTelefono(registro: Objeto): VistaPaso3 {
@@ -107,69 +67,66 @@ export function vistaPaso3DesdeServidor(datos: Objeto): VistaPaso3 {
   return vistaPaso3DesdeTelefono({ ...situacionEconomica, ...datoSocioEconomicos, ...participacionSocial });
 }
 
-const si = (campo: keyof FilasPaso3) => (filas: FilasPaso3) => filas[campo] === 'Si';
+const tarjeta = tarjetasDe<FilasPaso3>({
+  lugarTrabajo: siResponde('trabajaActual'),
+  tipoActividadComercial: siResponde('actividadComercialVivienda'),
+  otroTipoParedes: (filas) => filas.tipoParedes === 'OTRO',
+  otroTipoTecho: (filas) => filas.tipoTecho === 'OTRO',
+  tipoInsectos: siResponde('presenciaInsectos'),
+  especieAnimal: siResponde('animalesDomesticos'),
+  cualProgramaDistribucion: siResponde('programaDistribucionSolidaria'),
+  cualOrganizacionSocial: siResponde('organizacionesSociales'),
+});
 
 /** The cards of "S. Económica", "Vivienda", "P. Social" and "Solicitudes"; the structures and risk factors follow the second. */
-export const TARJETAS_PASO3: readonly (readonly Tarjeta<FilasPaso3>[])[] = [
+export const TARJETAS_PASO3: TarjetasDelPaso<FilasPaso3> = [
   [
-    {
-      titulo: 'Situación económica',
-      filas: [
-        { etiqueta: '¿Trabaja actualmente?', campo: 'trabajaActual' },
-        { etiqueta: '¿Dónde trabaja?', campo: 'lugarTrabajo', visible: si('trabajaActual') },
-        { etiqueta: '¿Realiza actividad comercial dentro de la vivienda?', campo: 'actividadComercialVivienda' },
-        { etiqueta: '¿Tipo de actividad?', campo: 'tipoActividadComercial', visible: si('actividadComercialVivienda') },
-        { etiqueta: 'Ingreso socioeconómico o familiar', campo: 'ingresoFamiliar' },
-        { etiqueta: '¿Recibe bono de velandra?', campo: 'bonoVelandra' },
-        { etiqueta: '¿Recibe beneficio del CLAP?', campo: 'beneficioCLAP' },
-      ],
-    },
+    tarjeta('Situación económica', {
+      trabajaActual: '¿Trabaja actualmente?',
+      lugarTrabajo: '¿Dónde trabaja?',
+      actividadComercialVivienda: '¿Realiza actividad comercial dentro de la vivienda?',
+      tipoActividadComercial: '¿Tipo de actividad?',
+      ingresoFamiliar: 'Ingreso socioeconómico o familiar',
+      bonoVelandra: '¿Recibe bono de velandra?',
+      beneficioCLAP: '¿Recibe beneficio del CLAP?',
+    }),
   ],
   [
-    {
-      titulo: 'Situación de vivienda',
-      filas: [
-        { etiqueta: 'Condición del terreno', campo: 'condicionTerreno' },
-        { etiqueta: 'Forma de tenencia', campo: 'formaTenencia' },
-        { etiqueta: 'Tipo de vivienda', campo: 'tipoVivienda' },
-        { etiqueta: 'Zona de la vivienda', campo: 'zonaVivienda' },
-        { etiqueta: 'Cantidad de adultos', campo: 'cantidadAdultos' },
-        { etiqueta: 'Cantidad de niños', campo: 'cantidadNinos' },
-        { etiqueta: 'Habitaciones en la vivienda', campo: 'habitacionesVivienda' },
-        { etiqueta: 'Cantidad de habitaciones', campo: 'cantidadHabitaciones' },
-        { etiqueta: 'Tipo de paredes', campo: 'tipoParedes' },
-        { etiqueta: 'Otro tipo de paredes', campo: 'otroTipoParedes', visible: (filas) => filas.tipoParedes === 'OTRO' },
-        { etiqueta: 'Tipo de techo', campo: 'tipoTecho' },
-        { etiqueta: 'Otro tipo de techo', campo: 'otroTipoTecho', visible: (filas) => filas.tipoTecho === 'OTRO' },
-        { etiqueta: 'Enseres de la vivienda', campo: 'enseresVivienda' },
-        { etiqueta: 'Aguas blancas', campo: 'aguasBlancas' },
-        { etiqueta: 'Aguas negras', campo: 'aguasNegras' },
-        { etiqueta: 'Servicios básicos', campo: 'serviciosBasicos' },
-        { etiqueta: '¿Presencia de insectos?', campo: 'presenciaInsectos' },
-        { etiqueta: 'Tipos de insectos', campo: 'tipoInsectos', visible: si('presenciaInsectos') },
-        { etiqueta: '¿Posee animales domésticos?', campo: 'animalesDomesticos' },
-        { etiqueta: 'Especie de animal', campo: 'especieAnimal', visible: si('animalesDomesticos') },
-      ],
-    },
+    tarjeta('Situación de vivienda', {
+      condicionTerreno: 'Condición del terreno',
+      formaTenencia: 'Forma de tenencia',
+      tipoVivienda: 'Tipo de vivienda',
+      zonaVivienda: 'Zona de la vivienda',
+      cantidadAdultos: 'Cantidad de adultos',
+      cantidadNinos: 'Cantidad de niños',
+      habitacionesVivienda: 'Habitaciones en la vivienda',
+      cantidadHabitaciones: 'Cantidad de habitaciones',
+      tipoParedes: 'Tipo de paredes',
+      otroTipoParedes: 'Otro tipo de paredes',
+      tipoTecho: 'Tipo de techo',
+      otroTipoTecho: 'Otro tipo de techo',
+      enseresVivienda: 'Enseres de la vivienda',
+      aguasBlancas: 'Aguas blancas',
+      aguasNegras: 'Aguas negras',
+      serviciosBasicos: 'Servicios básicos',
+      presenciaInsectos: '¿Presencia de insectos?',
+      tipoInsectos: 'Tipos de insectos',
+      animalesDomesticos: '¿Posee animales domésticos?',
+      especieAnimal: 'Especie de animal',
+    }),
   ],
   [
-    {
-      titulo: 'Participación social',
-      filas: [
-        { etiqueta: '¿Participa en algún programa de distribución solidaria?', campo: 'programaDistribucionSolidaria' },
-        { etiqueta: '¿Cuál programa de distribución solidaria?', campo: 'cualProgramaDistribucion', visible: si('programaDistribucionSolidaria') },
-        { etiqueta: '¿Participa en organizaciones sociales en la comunidad?', campo: 'organizacionesSociales' },
-        { etiqueta: '¿Cuál organización social?', campo: 'cualOrganizacionSocial', visible: si('organizacionesSociales') },
-      ],
-    },
+    tarjeta('Participación social', {
+      programaDistribucionSolidaria: '¿Participa en algún programa de distribución solidaria?',
+      cualProgramaDistribucion: '¿Cuál programa de distribución solidaria?',
+      organizacionesSociales: '¿Participa en organizaciones sociales en la comunidad?',
+      cualOrganizacionSocial: '¿Cuál organización social?',
+    }),
   ],
-  [
-    {
-      titulo: 'Solicitudes',
-      filas: [
-        { etiqueta: 'Alimentos', campo: 'solicitudAlimentos' },
-        { etiqueta: 'Medicamentos', campo: 'solicitudMedicamentos' },
-      ],
-    },
-  ],
+  [tarjeta('Solicitudes', { solicitudAlimentos: 'Alimentos', solicitudMedicamentos: 'Medicamentos' })],
 ];
+
+/** What shows when nothing was read: the income as the number 0, every other row empty. */
+export function vistaPaso3Vacia(): VistaPaso3 {
+  return { filas: { ...vistaVacia(TARJETAS_PASO3), ingresoFamiliar: '0' }, estructuras: [], factoresRiesgo: [] };
+}

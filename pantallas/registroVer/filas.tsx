@@ -19,6 +19,39 @@ export interface Tarjeta<V> {
   seguida?: { titulo: string; filas: readonly Fila<V>[] };
 }
 
+/** The sub-steps of a step, each with its cards. */
+export type TarjetasDelPaso<V> = readonly (readonly Tarjeta<V>[])[];
+
+/** The labels of a card's rows, by the field each shows, in the order shown. */
+export type EtiquetasDeFilas<V> = Partial<Record<keyof V & string, string>>;
+
+/** When the rows that are not always shown show: a test of the displayed record, by field. */
+export type Condiciones<V> = Partial<Record<keyof V & string, (vista: V) => boolean>>;
+
+/** The condition of a row that shows while the row of its question shows "Si". */
+export const siResponde =
+  <V extends Record<string, string>>(pregunta: keyof V) =>
+  (vista: V): boolean =>
+    vista[pregunta] === 'Si';
+
+/** The card builder of a step whose rows show under these conditions. */
+export function tarjetasDe<V>(condiciones: Condiciones<V>) {
+  const filas = (etiquetas: EtiquetasDeFilas<V>): Fila<V>[] =>
+    (Object.entries(etiquetas) as [keyof V & string, string][]).map(([campo, etiqueta]) => ({ etiqueta, campo, visible: condiciones[campo] }));
+  return (titulo: string, etiquetas: EtiquetasDeFilas<V>, seguida?: { titulo: string; etiquetas: EtiquetasDeFilas<V> }): Tarjeta<V> => ({
+    titulo,
+    filas: filas(etiquetas),
+    seguida: seguida && { titulo: seguida.titulo, filas: filas(seguida.etiquetas) },
+  });
+}
+
+const filasDeTarjeta = <V,>(tarjeta: Tarjeta<V>): readonly Fila<V>[] => [...tarjeta.filas, ...(tarjeta.seguida?.filas ?? [])];
+
+/** The display record before anything is read: the field of every row empty. */
+export function vistaVacia<V extends Record<string, string>>(tarjetas: TarjetasDelPaso<V>): V {
+  return Object.fromEntries(tarjetas.flat().flatMap(filasDeTarjeta).map(({ campo }) => [campo, ''])) as V;
+}
+
 export function FilaDeVista({ etiqueta, valor, testID }: { etiqueta: string; valor: string; testID?: string }) {
   return (
     <View style={estilos.fila} testID={testID}>
@@ -37,8 +70,7 @@ export function filasVisibles<V extends Record<string, string>>(filas: readonly 
 
 /** Label and value of every row a card shows, in order: what the promoter reads. */
 export function lineasDeTarjeta<V extends Record<string, string>>(tarjeta: Tarjeta<V>, vista: V): [etiqueta: string, valor: string][] {
-  const filas = [...filasVisibles(tarjeta.filas, vista), ...(tarjeta.seguida ? filasVisibles(tarjeta.seguida.filas, vista) : [])];
-  return filas.map((fila) => [fila.etiqueta, vista[fila.campo]]);
+  return filasVisibles(filasDeTarjeta(tarjeta), vista).map((fila) => [fila.etiqueta, vista[fila.campo]]);
 }
 
 function Filas<V extends Record<string, string>>({ filas, vista }: { filas: readonly Fila<V>[]; vista: V }) {

@@ -1,32 +1,17 @@
 // How the read-only view writes each kind of value. Every step maps its source (the server's
-// answer or the phone's record) into one display record of texts through these, so both sources
-// show the same lines.
-import { esObjeto } from '@/net';
+// answer or the phone's record) into one display record of texts through these and the answer
+// readers of `listas/respuestas`, so both sources show the same lines.
+import { etiquetaDe, texto } from '@/listas/respuestas';
 import { FechaDate, calcularEdad, formatBs, formatDateToDDMMYYYY } from '@/offline/fechas';
 
 /** Where a step's data came from: the server's answer or the record stored on the phone. */
 export type Origen = 'servidor' | 'telefono';
 
-/** "Si" for true, "No" for anything else that was read (a missing answer included). */
-export const siNo = (valor: unknown): 'Si' | 'No' => (valor === true ? 'Si' : 'No');
-
-/** A text or number as it is; anything else empty. */
-export function texto(valor: unknown): string {
-  if (typeof valor === 'string') return valor;
-  return typeof valor === 'number' && Number.isFinite(valor) ? String(valor) : '';
-}
-
-/** The label of an option; empty when there is none. */
-export function etiqueta(opcion: unknown, { mayusculas = false } = {}): string {
-  if (!esObjeto(opcion) || typeof opcion.label !== 'string') return '';
-  return mayusculas ? opcion.label.toUpperCase() : opcion.label;
-}
-
 /** A list of options as one line per entry, "• " and its label; a text held in place of a list is that text. */
-export function lineasDeLista(valor: unknown, etiquetaDe: (entrada: unknown) => string = (entrada) => etiqueta(entrada)): string {
+export function lineasDeLista(valor: unknown, lineaDe: (entrada: unknown) => string = (entrada) => etiquetaDe(entrada)): string {
   if (typeof valor === 'string') return valor;
   if (!Array.isArray(valor)) return '';
-  return valor.map((entrada) => `• ${etiquetaDe(entrada)}\n`).join('');
+  return valor.map((entrada) => `• ${lineaDe(entrada)}\n`).join('');
 }
 
 const SOLO_DIA = /^(\d{4}-\d{2}-\d{2}|\d{2}\/\d{2}\/\d{4})$/;
@@ -43,7 +28,6 @@ export function diaDe(valor: unknown, origen: Origen): Date | '' {
   const dia = instante ? FechaDate(instante) : FechaDate(valor);
   return dia instanceof Date && !Number.isNaN(dia.getTime()) ? dia : '';
 }
-
 
 export function fecha(valor: unknown, origen: Origen): string {
   const dia = diaDe(valor, origen);

@@ -3,6 +3,7 @@ import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-
 import { router } from 'expo-router';
 import Toast from 'react-native-toast-message';
 
+import { calcularEdad, formatDateToDDMMYYYY } from '@/offline/fechas';
 import { RegistrosStore } from '@/stores/RegistrosStore';
 import type { RunningBackend } from '@/tests/backend';
 import { estadoRegistro } from '@/tests/backend/endpoints/registro';
@@ -17,6 +18,7 @@ import {
   dejarCorrer,
   dialogo,
   elegir,
+  elegirFecha,
   empezarRegistro,
   entrar,
   escribir,
@@ -265,5 +267,50 @@ describe('identity look-up on the phone', () => {
     expect(textoDe('paso1-fecha-nacimiento')).toBe('03/02/1999');
     expect(screen.getByTestId('paso1-cedula-laminada-no')).toBeDisabled();
     expect(editable('paso1-cedula')).toBe(false);
+  });
+});
+
+describe('the age beside the birth date', () => {
+  const guardada = (cedula: string) =>
+    AsyncStorage.setItem(
+      `informacion_personal_${cedula}`,
+      JSON.stringify({ cedula, cedula_laminada: true, nacionalidad: { label: 'V', value: 'V' }, primer_nombre: 'GUARDADA', fecha_nacimiento: '1999-02-03T16:00:00.000Z', edad: 3 }),
+    );
+
+  test.each<[string, () => Promise<void>, Date]>([
+    ['filled by a civil-registry answer', async () => {
+      await empezarConRespuestas();
+      await buscar(CEDULA_REGISTRO_CIVIL_MUJER);
+    }, new Date(1998, 2, 15)],
+    ['of a mother stored on the phone, found by her number', async () => {
+      await guardada('30555666');
+      await empezarConRespuestas('sin conexión');
+      await buscar('30555666');
+    }, new Date(1999, 1, 3)],
+    ['of the registration being edited, loaded from the server', async () => {
+      entrar(be, 'en línea');
+      await abrirRegistro(`?cedula=${OWN_MOTHER}&idPersona=101&prefijo=V&cedulado=true`);
+    }, new Date(1998, 3, 12)],
+    ['of a stored registration opened from the pending-records dialog', async () => {
+      await guardada('30555666');
+      entrar(be, 'en línea');
+      await abrirRegistro('?cedula=30555666&registroOffline=true');
+    }, new Date(1999, 1, 3)],
+    ['typed in the date dialog', async () => {
+      await empezarConRespuestas();
+      await elegirFecha(new Date(1990, 6, 3));
+    }, new Date(1990, 6, 3)],
+  ])('is shown for a birth date %s', async (_camino, abrir, dia) => {
+    await abrir();
+    await dejarCorrer(20);
+    expect(textoDe('paso1-fecha-nacimiento')).toBe(formatDateToDDMMYYYY(dia));
+    expect(valor('paso1-edad')).toBe(String(calcularEdad(dia)));
+  });
+
+  test('a later number that finds nobody takes the merged birth date and its age away together', async () => {
+    await empezarConRespuestas();
+    await buscar(CEDULA_REGISTRO_CIVIL_MUJER);
+    await buscar('30999888');
+    expect([textoDe('paso1-fecha-nacimiento'), valor('paso1-edad')]).toEqual(['', '']);
   });
 });

@@ -4,13 +4,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { calcularEdad } from '@/offline/fechas';
+import { calcularEdad, formatDateToDDMMYYYY } from '@/offline/fechas';
 import { dialogo } from '@/tests/inicio/entorno';
 import type { RunningBackend } from '@/tests/backend';
 import { gestantesSemilla } from '@/tests/backend/semilla/gestantes';
 import { CEDULA_DE_OTRA_PROMOTORA, CEDULA_REGISTRO_CIVIL_MUJER } from '@/tests/backend/semilla/registro';
 import { avanzar, dejarCorrer, empezarRegistro, entrar, iniciarBackendRegistro, terminarPrueba } from '@/tests/registro/entorno';
-import { abrirFormulario, dibujarPaso, elegir, escribir, guardar, llenarSinDocumento, usarRelojDelPaso } from './entorno';
+import { abrirFormulario, dibujarPaso, elegir, elegirFecha, escribir, guardar, llenarSinDocumento, usarRelojDelPaso } from './entorno';
 
 let be: RunningBackend;
 beforeAll(async () => {
@@ -178,4 +178,37 @@ test('editing on the phone a member that came from the server keeps its id, mark
   // Listed with birth order 0 beside his number: a member with a number keeps no birth order.
   expect(guardados[1]).toMatchObject({ idPersona: 5101, cedula: '20111222', ordenNacimiento: null, correo: 'luis@correo.test', offline: true, primer_nombre: 'LUIS', parentesco: { label: 'Hermano', value: 18 } });
   expect(guardados[1]).not.toHaveProperty('claveLocal');
+});
+
+test.each<[string, () => Promise<void>, Date]>([
+  ['typed in the date dialog', async () => {
+    await abrirCon('sin conexión');
+    await elegirFecha(new Date(1990, 6, 3));
+  }, new Date(1990, 6, 3)],
+  ['filled by a civil-registry answer', async () => {
+    await abrirCon('en línea');
+    await conDocumento();
+    escribir('cedula', CEDULA_REGISTRO_CIVIL_MUJER);
+    await avanzar(1000);
+  }, new Date(1998, 2, 15)],
+  ['filled from a mother stored on the phone', async () => {
+    await AsyncStorage.setItem('informacion_personal_30555666', JSON.stringify({ cedula: '30555666', primer_nombre: 'ROSA', fecha_nacimiento: '1999-02-03T16:00:00.000Z', edad: 3 }));
+    await abrirCon('sin conexión');
+    await conDocumento();
+    escribir('cedula', '30555666');
+    await avanzar(1000);
+  }, new Date(1999, 1, 3)],
+  ['of a listed member opened for editing', async () => {
+    await abrirCon('sin conexión', [{ ...gestantesSemilla()[0].familiares[0], edad: 3 }]);
+    fireEvent.press(screen.getByTestId('registro-familiar-atras'));
+    await avanzar(400);
+    fireEvent.press(screen.getByTestId('familiar-0-acciones'));
+    fireEvent.press(screen.getByTestId('familiar-accion-editar'));
+    await avanzar(400);
+  }, new Date(1995, 8, 30)],
+])('the age is shown for a birth date %s', async (_camino, abrir, dia) => {
+  await abrir();
+  await dejarCorrer(60);
+  expect(fecha()).toBe(formatDateToDDMMYYYY(dia));
+  expect(valor('edad')).toBe(String(calcularEdad(dia)));
 });

@@ -1,35 +1,29 @@
-// Sub-step "Personal" of the personal-data step: the document and prenatal questions, the
-// identity number with its look-up, the names, birth date and the personal option lists.
+// Sub-step "Personal" of the personal-data step: the mother's identity (with the prenatal
+// questions after its document question) and the personal option lists.
 import { useWatch } from 'react-hook-form';
-import { useRef } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { DatePicker } from '@/controls/DatePicker';
 import { Input } from '@/controls/Input';
 import type { OpcionCatalogo } from '@/listas/opciones';
 import { Select } from '@/controls/Select';
 import { NACIONALIDADES } from '@/offline/mapeoPaciente';
+import { BloquePersona } from '../persona/BloquePersona';
 import { Campo } from './Campo';
-import { pideOtraOcupacion, pideOtraProfesion } from './reglas';
+import { pideOtraOcupacion, pideOtraProfesion, REGLAS } from './reglas';
 import { PreguntaSiNo } from '../PreguntaSiNo';
 import { Tarjeta } from './Tarjeta';
 import type { EstadoPrimerPaso } from './usePrimerPaso';
 
-const LARGO_NOMBRE = 100;
 const LARGO_OTRA = 150;
 
 export function SubpasoPersonal({ estado }: { estado: EstadoPrimerPaso }) {
   const { form, listas, vistas, busqueda, bloqueadoPorBusqueda, editando, documentoBloqueado } = estado;
   const { control } = form;
-  const [cedulaLaminada, consultasPrenatales, nacionalidad, cedula, profesion, ocupacion] = useWatch({
+  const [cedulaLaminada, consultasPrenatales, cedula, profesion, ocupacion] = useWatch({
     control,
-    name: ['cedula_laminada', 'consultas_prenatales', 'nacionalidad', 'cedula', 'profesion', 'ocupacion'],
+    name: ['cedula_laminada', 'consultas_prenatales', 'cedula', 'profesion', 'ocupacion'],
   });
-  const identidadBloqueada = documentoBloqueado || (editando && cedula !== '');
   const conDocumento = cedulaLaminada !== false;
-  const esPasaporte = typeof nacionalidad === 'object' && nacionalidad.value === 'P';
   const comunes = { control, vistas };
-  const primerNombre = useRef<TextInput>(null);
 
   const cambiarNacionalidad = (opcion: OpcionCatalogo) => {
     form.setValue('nacionalidad', opcion, { shouldValidate: true });
@@ -44,92 +38,36 @@ export function SubpasoPersonal({ estado }: { estado: EstadoPrimerPaso }) {
 
   return (
     <Tarjeta titulo="Datos básicos">
-      <Campo name="cedula_laminada" {...comunes}>
-        {({ value, onChange }) => (
-          <PreguntaSiNo
-            testID="paso1-cedula-laminada"
-            pregunta="¿Posee algún tipo de documento de identificación?"
-            value={value}
-            onChange={onChange}
-            disabled={identidadBloqueada}
-          />
-        )}
-      </Campo>
-      <Campo name="consultas_prenatales" {...comunes}>
-        {({ value, onChange }) => (
-          <PreguntaSiNo testID="paso1-consultas" pregunta="¿Ha asistido a consultas prenatales?" value={value} onChange={onChange} />
-        )}
-      </Campo>
-      {consultasPrenatales === false && (
-        <Campo name="prueba_embarazo" {...comunes}>
-          {({ value, onChange }) => (
-            <PreguntaSiNo testID="paso1-prueba" pregunta="¿Posee prueba de embarazo?" value={value} onChange={onChange} />
-          )}
-        </Campo>
-      )}
-      {conDocumento && (
-        <View style={estilos.fila}>
-          <View style={estilos.nacionalidad}>
-            <Campo name="nacionalidad" {...comunes}>
-              {({ value }) => (
-                <Select
-                  testID="paso1-nacionalidad"
-                  options={NACIONALIDADES}
-                  selectedValue={value === '' ? null : value}
-                  onValueChange={cambiarNacionalidad}
-                  disabled={identidadBloqueada}
-                />
-              )}
-            </Campo>
-          </View>
-          <View style={estilos.numero}>
-            <Campo name="cedula" {...comunes}>
+      <BloquePersona
+        control={control}
+        vistas={vistas}
+        reglas={REGLAS}
+        prefijo="paso1"
+        ids={{ documento: 'paso1-cedula-laminada', fecha_nacimiento: 'paso1-fecha-nacimiento' }}
+        documento={{ campo: 'cedula_laminada', pregunta: '¿Posee algún tipo de documento de identificación?' }}
+        trasDocumento={
+          <>
+            <Campo name="consultas_prenatales" {...comunes}>
               {({ value, onChange }) => (
-                <Input
-                  testID="paso1-cedula"
-                  label="Número de Identificación"
-                  value={value}
-                  onChangeText={(texto) => {
-                    onChange(texto);
-                    busqueda.pedirBusqueda();
-                  }}
-                  inputMode={esPasaporte ? 'text' : 'numeric'}
-                  keyboardType={esPasaporte ? 'default' : 'numeric'}
-                  uppercase={esPasaporte}
-                  maxLength={esPasaporte ? 10 : 8}
-                  isLoading={busqueda.buscandoCedula}
-                  editable={!identidadBloqueada}
-                  returnKeyType="next"
-                  onSubmitEditing={() => primerNombre.current?.focus()}
-                />
+                <PreguntaSiNo testID="paso1-consultas" pregunta="¿Ha asistido a consultas prenatales?" value={value} onChange={onChange} />
               )}
             </Campo>
-          </View>
-        </View>
-      )}
-      {(['primer_nombre', 'segundo_nombre', 'primer_apellido', 'segundo_apellido'] as const).map((campo) => (
-        <Campo key={campo} name={campo} {...comunes}>
-          {({ value, onChange }) => (
-            <Input
-              testID={`paso1-${campo}`}
-              label={ETIQUETAS_NOMBRE[campo]}
-              value={value}
-              onChangeText={onChange}
-              maxLength={LARGO_NOMBRE}
-              editable={!bloqueadoPorBusqueda(campo)}
-              inputRef={campo === 'primer_nombre' ? primerNombre : undefined}
-            />
-          )}
-        </Campo>
-      ))}
-      <Campo name="fecha_nacimiento" {...comunes}>
-        {({ value, onChange }) => (
-          <DatePicker testID="paso1-fecha-nacimiento" label="Fecha de nacimiento" value={value} onChange={onChange} disabled={bloqueadoPorBusqueda('fecha_nacimiento')} />
-        )}
-      </Campo>
-      <Campo name="edad" {...comunes}>
-        {({ value }) => <Input testID="paso1-edad" label="Edad" value={value} onChangeText={() => undefined} editable={false} />}
-      </Campo>
+            {consultasPrenatales === false && (
+              <Campo name="prueba_embarazo" {...comunes}>
+                {({ value, onChange }) => (
+                  <PreguntaSiNo testID="paso1-prueba" pregunta="¿Posee prueba de embarazo?" value={value} onChange={onChange} />
+                )}
+              </Campo>
+            )}
+          </>
+        }
+        conDocumento={conDocumento}
+        nacionalidades={NACIONALIDADES}
+        alCambiarNacionalidad={cambiarNacionalidad}
+        busqueda={busqueda}
+        identidadBloqueada={documentoBloqueado || (editando && cedula !== '')}
+        bloqueado={bloqueadoPorBusqueda}
+      />
       <Opcion nombre="estado_civil" etiqueta="Estado civil" lista={listas.estadosCiviles} estado={estado} disabled={bloqueadoPorBusqueda('estado_civil')} />
       <Opcion nombre="discapacidad" etiqueta="Discapacidad" lista={listas.discapacidades} estado={estado} />
       <Opcion nombre="religion" etiqueta="Religión" lista={listas.religiones} estado={estado} />
@@ -146,13 +84,6 @@ export function SubpasoPersonal({ estado }: { estado: EstadoPrimerPaso }) {
     </Tarjeta>
   );
 }
-
-const ETIQUETAS_NOMBRE = {
-  primer_nombre: 'Primer Nombre',
-  segundo_nombre: 'Segundo Nombre',
-  primer_apellido: 'Primer Apellido',
-  segundo_apellido: 'Segundo Apellido',
-} as const;
 
 type CampoOpcion = 'estado_civil' | 'discapacidad' | 'religion' | 'etnia_indigena' | 'nivel_educativo' | 'profesion' | 'ocupacion';
 
@@ -180,9 +111,3 @@ function TextoOtro({ nombre, etiqueta, estado }: { nombre: 'profesionOtra' | 'oc
     </Campo>
   );
 }
-
-const estilos = StyleSheet.create({
-  fila: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  nacionalidad: { width: 80 },
-  numero: { flex: 1 },
-});

@@ -1,25 +1,30 @@
 // The rules of the personal-data form, one per field, each giving its Spanish message or true.
 // A field that is not shown is not mounted, and the form manager leaves it out of validation.
 import type { OpcionCatalogo } from '@/listas/opciones';
+import { tieneEtiqueta, texto } from '@/listas/respuestas';
 import { calcularEdad } from '@/offline/fechas';
 import type { CampoPaso1, ValoresPaso1 } from '@/offline/mapeoPaciente';
+import {
+  preguntaRespondida,
+  MENSAJE_REQUERIDO,
+  nacionalidadElegida,
+  nombreOpcional,
+  nombreRequerido,
+  NOMBRES_Y_NACIMIENTO,
+  reglaCedula,
+} from '../persona/reglasPersona';
 
-export const MENSAJE_REQUERIDO = 'Este campo es requerido';
-const MENSAJE_NOMBRE = 'Solo se permiten caracteres alfabéticos';
 const MENSAJE_LIBRE = 'Solo se permiten caracteres alfabéticos y números';
 const MENSAJE_DIRECCION = 'Solo se permiten letras, números y los siguientes caracteres especiales: ,.()-;:#';
 const MENSAJE_TELEFONO = 'Debe tener exactamente 11 números';
 
 const LETRAS = 'A-Za-záéíóúÁÉÍÓÚñÑüÜ';
-const NOMBRE = new RegExp(`^[${LETRAS}\\s]+$`);
 const LIBRE = new RegExp(`^[${LETRAS}0-9\\s,.()\\-;:]+$`);
 const DIRECCION = new RegExp(`^[${LETRAS}0-9\\s,.()\\-;:#]+$`);
 const CORREO = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/;
 
 export type Regla = (valor: unknown, valores: ValoresPaso1) => string | true;
 
-const texto = (valor: unknown): string => (typeof valor === 'string' ? valor : typeof valor === 'number' ? String(valor) : '');
-const respondido = (valor: unknown) => (typeof valor === 'boolean' ? true : MENSAJE_REQUERIDO);
 
 /** An option whose value is not null. */
 const opcionElegida = (valor: unknown) =>
@@ -31,40 +36,17 @@ const opcionElegida = (valor: unknown) =>
 const opcionConEtiqueta = (valor: unknown) =>
   typeof valor === 'object' && valor !== null && typeof (valor as OpcionCatalogo).label === 'string' ? true : MENSAJE_REQUERIDO;
 
-// A required name or address of blanks alone is missing: the server refuses a blank name, so the
-// registration would be kept on the phone and never accepted by the upload.
-function nombreRequerido(valor: unknown): string | true {
-  const nombre = texto(valor);
-  if (nombre.trim() === '') return MENSAJE_REQUERIDO;
-  return NOMBRE.test(nombre) || MENSAJE_NOMBRE;
-}
-
-function nombreOpcional(valor: unknown): string | true {
-  const nombre = texto(valor);
-  return nombre.trim() === '' || NOMBRE.test(nombre) || MENSAJE_NOMBRE;
-}
-
 function textoLibreRequerido(valor: unknown): string | true {
   const libre = texto(valor);
   if (libre.trim() === '') return MENSAJE_REQUERIDO;
   return LIBRE.test(libre) || MENSAJE_LIBRE;
 }
 
+// An address of blanks alone is missing, as a name is.
 function direccion(valor: unknown): string | true {
   const escrita = texto(valor);
   if (escrita.trim() === '') return MENSAJE_REQUERIDO;
   return DIRECCION.test(escrita) || MENSAJE_DIRECCION;
-}
-
-export function reglaCedula(valor: unknown, valores: ValoresPaso1): string | true {
-  const numero = texto(valor);
-  const esPasaporte = typeof valores.nacionalidad === 'object' && valores.nacionalidad.value === 'P';
-  if (numero === '') return MENSAJE_REQUERIDO;
-  if (!esPasaporte && !/^\d+$/.test(numero)) return 'Solo se permiten números enteros';
-  if (esPasaporte && !/^[A-Za-z0-9]+$/.test(numero)) return 'Solo se permiten números y letras';
-  if (numero.length < 6) return 'Debe tener al menos 6 dígitos';
-  if (esPasaporte) return numero.length <= 10 || 'No puede tener más de 10 dígitos';
-  return numero.length <= 8 || 'No puede tener más de 8 dígitos';
 }
 
 function fechaNacimiento(valor: unknown): string | true {
@@ -88,14 +70,14 @@ function correo(valor: unknown): string | true {
 }
 
 export const REGLAS: Partial<Record<CampoPaso1, Regla>> = {
-  cedula_laminada: respondido,
-  consultas_prenatales: respondido,
-  prueba_embarazo: respondido,
-  nacionalidad: (valor) => (typeof valor === 'object' && valor !== null ? true : 'Requerido'),
-  cedula: reglaCedula,
-  primer_nombre: nombreRequerido,
+  cedula_laminada: preguntaRespondida,
+  consultas_prenatales: preguntaRespondida,
+  prueba_embarazo: preguntaRespondida,
+  nacionalidad: nacionalidadElegida,
+  cedula: (valor, valores) => reglaCedula(valor, typeof valores.nacionalidad === 'object' && valores.nacionalidad.value === 'P'),
+  primer_nombre: nombreRequerido(true),
   segundo_nombre: nombreOpcional,
-  primer_apellido: nombreRequerido,
+  primer_apellido: nombreRequerido(true),
   segundo_apellido: nombreOpcional,
   fecha_nacimiento: fechaNacimiento,
   estado_civil: opcionElegida,
@@ -107,7 +89,7 @@ export const REGLAS: Partial<Record<CampoPaso1, Regla>> = {
   profesionOtra: textoLibreRequerido,
   ocupacion: opcionElegida,
   ocupacionOtra: textoLibreRequerido,
-  nacio_pais: respondido,
+  nacio_pais: preguntaRespondida,
   pais: opcionElegida,
   nacimiento_estado: opcionElegida,
   nacimiento_municipio: opcionElegida,
@@ -132,12 +114,7 @@ export const CAMPOS_POR_SUBPASO: readonly (readonly CampoPaso1[])[] = [
     'prueba_embarazo',
     'nacionalidad',
     'cedula',
-    'primer_nombre',
-    'segundo_nombre',
-    'primer_apellido',
-    'segundo_apellido',
-    'fecha_nacimiento',
-    'edad',
+    ...NOMBRES_Y_NACIMIENTO,
     'genero',
     'estado_civil',
     'discapacidad',
@@ -167,12 +144,6 @@ export const CAMPOS_POR_SUBPASO: readonly (readonly CampoPaso1[])[] = [
   ['telefono_celular', 'telefono_local', 'correo_electronico'],
 ];
 
-/** The label of a chosen option, upper-cased; '' when none. */
-export function etiquetaDe(valor: unknown): string {
-  return typeof valor === 'object' && valor !== null && typeof (valor as OpcionCatalogo).label === 'string'
-    ? (valor as OpcionCatalogo).label.toUpperCase()
-    : '';
-}
-
-export const pideOtraProfesion = (profesion: unknown) => etiquetaDe(profesion) === 'OTRA';
-export const pideOtraOcupacion = (ocupacion: unknown) => ['OTRA', 'OTRO'].includes(etiquetaDe(ocupacion));
+// Compared upper-cased: a list row written "Otra" opens the text as "OTRA" does.
+export const pideOtraProfesion = (profesion: unknown) => tieneEtiqueta(profesion, ['OTRA'], { mayusculas: true });
+export const pideOtraOcupacion = (ocupacion: unknown) => tieneEtiqueta(ocupacion, ['OTRA', 'OTRO'], { mayusculas: true });

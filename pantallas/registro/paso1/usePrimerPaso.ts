@@ -10,7 +10,7 @@ import type { OpcionCatalogo } from '@/listas/opciones';
 import { api, esObjeto, leerSobre, registrarError } from '@/net';
 import { consultarDatos } from '@/offline/almacen';
 import { KIND_INFORMACION_PERSONAL } from '@/offline/claves';
-import { calcularEdad, scrollToSpecificView } from '@/offline/fechas';
+import { scrollToSpecificView } from '@/offline/fechas';
 import { cargarListasDelServidor, cargarListasDelTelefono } from '@/offline/listasFormulario';
 import {
   paisVenezuela,
@@ -23,7 +23,9 @@ import {
 import type { PropsPrimerPaso } from '../contrato';
 import { LISTAS_PASO1, type ClaveListaPaso1 } from './listas';
 import { CAMPOS_POR_SUBPASO, pideOtraOcupacion, pideOtraProfesion } from './reglas';
-import { useBusquedaCedula, type ContactoPromotor } from './useBusquedaCedula';
+import { useBloqueoDeIdentidad, useEdadSegunFecha } from '../persona/identidad';
+import { useBusquedaIdentidad } from '../persona/useBusquedaIdentidad';
+import { useSalidasDeLaGestante, type ContactoPromotor } from './busquedaGestante';
 import { useCascadas } from './useCascadas';
 import { useTemporizadores } from './temporizadores';
 import { useGuardarPaso1 } from './useGuardarPaso1';
@@ -43,13 +45,6 @@ const CAMPOS_CON_CASCADA: readonly CampoPaso1[] = [
   'domicilio_parroquia',
   'domicilio_comuna',
 ];
-
-/** The lock of names, birth date and civil status, with the fields a look-up left open. */
-interface Bloqueo {
-  activo: boolean;
-  abiertos: readonly CampoPaso1[];
-}
-const SIN_BLOQUEO: Bloqueo = { activo: false, abiertos: [] };
 
 const VACIOS_SIN_DOCUMENTO: Partial<ValoresPaso1> = {
   nacionalidad: '',
@@ -82,11 +77,8 @@ export function usePrimerPaso(props: PropsPrimerPaso) {
   const [activeStep, setActiveStep] = useState(0);
   const [cargaInicial, setCargaInicial] = useState(true);
   const formularioListo = useRef(false);
-  const [bloqueo, setBloqueo] = useState<Bloqueo>(SIN_BLOQUEO);
-  const setCamposBloqueados = useCallback(
-    (activo: boolean, abiertos: readonly CampoPaso1[] = []) => setBloqueo({ activo, abiertos }),
-    [],
-  );
+  // Names, birth date and civil status, locked by a look-up that named a person.
+  const bloqueo = useBloqueoDeIdentidad();
   const [nacidaFuera, setNacidaFuera] = useState<boolean | undefined>(undefined);
   const contacto = useRef<ContactoPromotor | null>(null);
   const idUsuario = useRef<string | number>('');
@@ -99,18 +91,9 @@ export function usePrimerPaso(props: PropsPrimerPaso) {
   const [claveNueva] = useState(() => cedula || uuidv4());
   const claveSinDocumento = claveGuardada ?? claveNueva;
 
-  const busqueda = useBusquedaCedula({
-    form,
-    isAuthenticated,
-    editando,
-    base,
-    estadosCiviles,
-    idUsuario,
-    contacto,
-    setCamposBloqueados,
-    alAbrirGuardado: setClaveGuardada,
-    programar,
-  });
+  const salidas = useSalidasDeLaGestante({ form, isAuthenticated, base, estadosCiviles, idUsuario, contacto, bloqueo, alAbrirGuardado: setClaveGuardada, programar });
+  const busqueda = useBusquedaIdentidad({ form, isAuthenticated, editando, programar, unaALaVez: true, mensajeDeFallo: 'Error al buscar la cédula', salidas });
+  useEdadSegunFecha(form);
   const cascadas = useCascadas({
     form,
     isAuthenticated,
@@ -146,11 +129,10 @@ export function usePrimerPaso(props: PropsPrimerPaso) {
         anteriores = valores;
         const cambio = (campo: CampoPaso1) => !Object.is(antes[campo], valores[campo]);
         for (const campo of CAMPOS_CON_CASCADA) if (cambio(campo)) cascadas.seguir(campo, valores);
-        if (cambio('fecha_nacimiento')) form.setValue('edad', valores.fecha_nacimiento ? calcularEdad(valores.fecha_nacimiento) : '');
         if (cambio('consultas_prenatales') && valores.consultas_prenatales === true) form.setValue('prueba_embarazo', null);
         if (cambio('cedula_laminada') && valores.cedula_laminada === false) {
           for (const [campo, vacio] of Object.entries(VACIOS_SIN_DOCUMENTO)) form.setValue(campo as CampoPaso1, vacio);
-          setCamposBloqueados(false);
+          bloqueo.liberar();
         }
         if (cambio('profesion') && !pideOtraProfesion(valores.profesion) && valores.profesionOtra !== '') form.setValue('profesionOtra', '');
         if (cambio('ocupacion') && !pideOtraOcupacion(valores.ocupacion) && valores.ocupacionOtra !== '') form.setValue('ocupacionOtra', '');
@@ -266,7 +248,7 @@ export function usePrimerPaso(props: PropsPrimerPaso) {
     validateStep,
     cargaInicial,
     /** Names, birth date and civil status: locked by a look-up that named a person, or while editing. */
-    bloqueadoPorBusqueda: (campo: CampoPaso1) => editando || (bloqueo.activo && !bloqueo.abiertos.includes(campo)),
+    bloqueadoPorBusqueda: (campo: CampoPaso1) => editando || bloqueo.bloqueado(campo),
     nacidaFuera,
     guardando,
     busqueda,

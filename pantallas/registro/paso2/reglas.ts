@@ -2,7 +2,7 @@
 // values the step computes. Every rule gives `true` or the message to show; none throws.
 import { addDays } from 'date-fns/addDays';
 
-import type { OpcionCatalogo } from '@/listas/opciones';
+import { ETIQUETAS_OTRO, respondida, tieneEtiqueta, texto } from '@/listas/respuestas';
 import type { CampoPaso2, InfeccionElegida, ValoresPaso2 } from '@/offline/cuerpos/datosMedicos';
 import { lazoElegido } from '@/offline/cuerpos/datosMedicos';
 import { FechaDate } from '@/offline/fechas';
@@ -25,11 +25,10 @@ export interface PersonalParaReglas {
 }
 
 const vacio = (valor: unknown) => valor === null || valor === undefined || valor === '' || (Array.isArray(valor) && valor.length === 0);
-const texto = (valor: unknown): string => (typeof valor === 'string' ? valor : typeof valor === 'number' ? String(valor) : '');
 const enBlanco = (valor: unknown) => texto(valor).trim() === '';
 
 const requerido: Regla = (valor) => (vacio(valor) ? REQUERIDO : true);
-const siNo: Regla = (valor) => (typeof valor === 'boolean' ? true : REQUERIDO);
+const siNo: Regla = (valor) => (respondida(valor) ? true : REQUERIDO);
 const textoLibre = (valor: unknown): string | true => (TEXTO_LIBRE.test(texto(valor)) ? true : SOLO_LETRAS_Y_NUMEROS);
 const requeridoConPatron: Regla = (valor) => (vacio(valor) ? REQUERIDO : textoLibre(valor));
 const observacionOpcional: Regla = (valor) => (enBlanco(valor) ? true : textoLibre(valor));
@@ -185,15 +184,12 @@ export const REGLAS: Partial<Record<CampoPaso2, Regla>> = {
   observacionesGenerales: requeridoConPatron,
 };
 
-const etiqueta = (opcion: unknown): string =>
-  typeof opcion === 'object' && opcion !== null && typeof (opcion as OpcionCatalogo).label === 'string' ? (opcion as OpcionCatalogo).label : '';
-
 /** A choice labelled "OTRO" or "Otro" opens its "Especifique" text. */
-export const esOtro = (opcion: unknown): boolean => ['OTRO', 'Otro'].includes(etiqueta(opcion));
+export const esOtro = (opcion: unknown): boolean => tieneEtiqueta(opcion, ETIQUETAS_OTRO);
 export const pideOtroLazo = (valores: Pick<ValoresPaso2, 'vidaSexualActiva' | 'lazosFamiliares'>) =>
   valores.vidaSexualActiva === true && esOtro(lazoElegido(valores.lazosFamiliares));
 export const pideOtraEnfermedad = (enfermedades: unknown): boolean =>
-  Array.isArray(enfermedades) && enfermedades.some((enfermedad) => etiqueta(enfermedad).toUpperCase() === 'OTRA');
+  Array.isArray(enfermedades) && tieneEtiqueta(enfermedades, ['OTRA'], { mayusculas: true });
 /** Every chosen infection but "NINGUNA" has its remark. */
 export const pideObservacion = (infeccion: InfeccionElegida): boolean => !['NINGUNA', 'Ninguna'].includes(infeccion.label);
 

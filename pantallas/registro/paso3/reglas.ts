@@ -1,12 +1,7 @@
 // The rules of the socio-economic step's fields, what each sub-step shows and checks, and the
 // values that empty when the answer they hang on goes. Every rule gives `true` or its message.
-import {
-  DEPENDIENTES_SI_NO,
-  ETIQUETAS_OTRO,
-  tieneEtiqueta,
-  type CampoPaso3,
-  type ValoresPaso3,
-} from '@/offline/cuerpos/datosSocioeconomicos';
+import { ETIQUETAS_OTRO, respondida as esRespondida, tieneEtiqueta, texto } from '@/listas/respuestas';
+import { DEPENDIENTES_SI_NO, type CampoPaso3, type ValoresPaso3 } from '@/offline/cuerpos/datosSocioeconomicos';
 
 export const REQUERIDO = 'Este campo es requerido';
 const SOLO_LETRAS_Y_NUMEROS = 'Solo se permiten caracteres alfabéticos y números';
@@ -14,9 +9,7 @@ const TEXTO_LIBRE = /^[a-zA-Z0-9áéíóúÁÉÍÓÚñÑüÜ\s,.()\-;:]+$/;
 
 export type Regla = (valor: unknown) => string | true;
 
-const texto = (valor: unknown): string => (typeof valor === 'string' ? valor : typeof valor === 'number' ? String(valor) : '');
-
-export const respondida: Regla = (valor) => (typeof valor === 'boolean' ? true : REQUERIDO);
+export const respondida: Regla = (valor) => (esRespondida(valor) ? true : REQUERIDO);
 export const elegida: Regla = (valor) => {
   if (Array.isArray(valor)) return valor.length > 0 ? true : REQUERIDO;
   return typeof valor === 'object' && valor !== null ? true : REQUERIDO;

@@ -5,7 +5,8 @@ import { useForm } from 'react-hook-form';
 import type { TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { tieneEtiqueta, valoresInicialesPaso3, type CampoPaso3, type ValoresPaso3 } from '@/offline/cuerpos/datosSocioeconomicos';
+import { tieneEtiqueta } from '@/listas/respuestas';
+import { valoresInicialesPaso3, type CampoPaso3, type ValoresPaso3 } from '@/offline/cuerpos/datosSocioeconomicos';
 import type { PropsTercerPaso } from '../contrato';
 import { useTemporizadores } from '../paso1/temporizadores';
 import { cargarTercerPaso, guardarEnServidor, guardarEnTelefono, LISTAS_VACIAS, type ListasPaso3 } from './datos';

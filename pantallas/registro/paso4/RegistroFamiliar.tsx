@@ -5,23 +5,17 @@ import { useWatch } from 'react-hook-form';
 import { CampoDeFormulario } from '@/controls/CampoDeFormulario';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { DatePicker } from '@/controls/DatePicker';
 import { Input, MASCARA_TELEFONO_GUION } from '@/controls/Input';
 import { MultiSelectDinamico } from '@/controls/MultiSelectDinamico';
-import { RadioButtonGroup, RadioButtonItem } from '@/controls/RadioButtonGroup';
 import { Select } from '@/controls/Select';
-import { ACENTO, ACENTO_OSCURO, BLANCO, TEXTO_PRINCIPAL } from '@/controls/tema';
+import { ACENTO, ACENTO_OSCURO, BLANCO } from '@/controls/tema';
+import { BloquePersona } from '../persona/BloquePersona';
 import { NACIONALIDADES_FAMILIAR, type MiembroFamiliar } from '@/offline/mapeoFamiliar';
 import { campoVisible, parentescosOfrecidos, REGLAS_FAMILIAR, type CampoFamiliar } from './reglasFamiliar';
 import { useRegistroFamiliar, type EstadoRegistroFamiliar, type PropsRegistroFamiliar } from './useRegistroFamiliar';
 
 const LARGO_TEXTO = 100;
-const NOMBRES = [
-  ['primer_nombre', 'Primer Nombre'],
-  ['segundo_nombre', 'Segundo Nombre'],
-  ['primer_apellido', 'Primer Apellido'],
-  ['segundo_apellido', 'Segundo Apellido'],
-] as const;
+const idsDeCampo = (campo: string) => ({ error: `familiar-${campo}-error` });
 
 interface CampoProps<K extends CampoFamiliar> {
   name: K;
@@ -39,7 +33,7 @@ function Campo<K extends CampoFamiliar>({ name, control, vistas, children }: Cam
       control={control}
       vistas={vistas}
       regla={regla ? (valor) => regla(valor) : undefined}
-      ids={{ error: `familiar-${name}-error` }}
+      ids={idsDeCampo(name)}
       style={estilos.campo}
     >
       {({ value, onChange }) => children({ value: value as MiembroFamiliar[K], onChange: (valor) => onChange(valor as typeof value) })}
@@ -47,22 +41,11 @@ function Campo<K extends CampoFamiliar>({ name, control, vistas, children }: Cam
   );
 }
 
-function Pregunta({ titulo, children }: { titulo: string; children: ReactNode }) {
-  return (
-    <View>
-      <Text style={estilos.pregunta}>{titulo}</Text>
-      {children}
-    </View>
-  );
-}
-
 export function RegistroFamiliar(props: PropsRegistroFamiliar) {
-  const { form, edicion, busqueda, guardando, vistas, scrollRef, cambiarCedulado, cerrar, agregar } = useRegistroFamiliar(props);
+  const { form, edicion, busqueda, bloqueo, guardando, vistas, scrollRef, cambiarCedulado, cerrar, agregar } = useRegistroFamiliar(props);
   const comunes = { control: form.control, vistas };
   const cedulado = useWatch({ control: form.control, name: 'cedulado' });
-  const bloqueado = edicion || busqueda.bloqueado;
-  const siguientes = useRef<Partial<Record<string, TextInput | null>>>({});
-  const enfocar = (campo: string) => () => siguientes.current[campo]?.focus();
+  const correo = useRef<TextInput>(null);
 
   return (
     <Modal visible animationType="fade" onRequestClose={cerrar}>
@@ -78,107 +61,23 @@ export function RegistroFamiliar(props: PropsRegistroFamiliar) {
           <Text accessibilityRole="header" style={estilos.seccion}>
             Datos básicos
           </Text>
-          <Campo name="cedulado" {...comunes}>
-            {({ value }) => (
-              <Pregunta titulo="¿Cedulado o no cedulado?">
-                <RadioButtonGroup
-                  testID="familiar-cedulado"
-                  selected={value}
-                  onSelected={(elegido) => cambiarCedulado(elegido === true)}
-                  radioBackground={ACENTO}
-                  disabled={edicion}
-                  containerStyle={estilos.opciones}
-                >
-                  <RadioButtonItem testID="familiar-cedulado-si" value={true} label="Si" />
-                  <RadioButtonItem testID="familiar-cedulado-no" value={false} label="No" />
-                </RadioButtonGroup>
-              </Pregunta>
-            )}
-          </Campo>
-          {campoVisible('nacionalidad', cedulado) && (
-            <View style={estilos.fila}>
-              <View style={estilos.nacionalidad}>
-                <Campo name="nacionalidad" {...comunes}>
-                  {({ value, onChange }) => (
-                    <Select testID="familiar-nacionalidad" options={NACIONALIDADES_FAMILIAR} selectedValue={value === '' ? null : value} onValueChange={onChange} disabled={edicion} />
-                  )}
-                </Campo>
-              </View>
-              <View style={estilos.numero}>
-                <Campo name="cedula" {...comunes}>
-                  {({ value, onChange }) => (
-                    <Input
-                      testID="familiar-cedula"
-                      label="Número de Identificación"
-                      value={value}
-                      onChangeText={(texto) => {
-                        onChange(texto);
-                        busqueda.pedirBusqueda();
-                      }}
-                      inputMode="numeric"
-                      keyboardType="numeric"
-                      maxLength={8}
-                      isLoading={busqueda.buscando}
-                      editable={!edicion}
-                      returnKeyType="next"
-                      onSubmitEditing={enfocar('primer_nombre')}
-                    />
-                  )}
-                </Campo>
-              </View>
-            </View>
-          )}
-          {campoVisible('ordenNacimiento', cedulado) && (
-            <Campo name="ordenNacimiento" {...comunes}>
-              {({ value, onChange }) => (
-                <Input
-                  testID="familiar-ordenNacimiento"
-                  label="Orden de nacimiento"
-                  value={value}
-                  onChangeText={onChange}
-                  inputMode="numeric"
-                  keyboardType="numeric"
-                  maxLength={3}
-                  editable={!edicion}
-                  returnKeyType="next"
-                  onSubmitEditing={enfocar('primer_nombre')}
-                />
-              )}
-            </Campo>
-          )}
-          {NOMBRES.map(([campo, etiqueta], posicion) => (
-            <Campo key={campo} name={campo} {...comunes}>
-              {({ value, onChange }) => (
-                <Input
-                  testID={`familiar-${campo}`}
-                  label={etiqueta}
-                  value={value}
-                  onChangeText={onChange}
-                  maxLength={LARGO_TEXTO}
-                  editable={!bloqueado}
-                  inputRef={(vista) => void (siguientes.current[campo] = vista)}
-                  returnKeyType={posicion < NOMBRES.length - 1 ? 'next' : 'done'}
-                  onSubmitEditing={posicion < NOMBRES.length - 1 ? enfocar(NOMBRES[posicion + 1][0]) : undefined}
-                />
-              )}
-            </Campo>
-          ))}
-          <Campo name="fecha_nacimiento" {...comunes}>
-            {({ value, onChange }) => <DatePicker testID="familiar-fecha_nacimiento" label="Fecha de nacimiento" value={value} onChange={onChange} disabled={bloqueado} />}
-          </Campo>
-          <Campo name="edad" {...comunes}>
-            {({ value }) => <Input testID="familiar-edad" label="Edad" value={value} onChangeText={() => undefined} editable={false} />}
-          </Campo>
-          <Campo name="genero" {...comunes}>
-            {({ value, onChange }) => (
-              <Pregunta titulo="Sexo">
-                <RadioButtonGroup testID="familiar-genero" selected={value} onSelected={(elegido) => onChange(elegido as number)} radioBackground={ACENTO} disabled={bloqueado} containerStyle={estilos.opciones}>
-                  <RadioButtonItem testID="familiar-genero-1" value={1} label="Masculino" />
-                  <RadioButtonItem testID="familiar-genero-2" value={2} label="Femenino" />
-                </RadioButtonGroup>
-              </Pregunta>
-            )}
-          </Campo>
+          <BloquePersona
+            control={form.control}
+            vistas={vistas}
+            reglas={REGLAS_FAMILIAR}
+            prefijo="familiar"
+            idsDeCampo={idsDeCampo}
+            estiloDeCampo={estilos.campo}
+            documento={{ campo: 'cedulado', pregunta: '¿Cedulado o no cedulado?', alResponder: cambiarCedulado }}
+            conDocumento={campoVisible('cedula', cedulado)}
+            conOrdenDeNacimiento
+            nacionalidades={NACIONALIDADES_FAMILIAR}
+            busqueda={busqueda}
+            identidadBloqueada={edicion}
+            bloqueado={(campo) => edicion || bloqueo.bloqueado(campo)}
+            nombresEnCadena
+            conSexo
+          />
           <Campo name="parentesco" {...comunes}>
             {({ value, onChange }) => (
               <Select testID="familiar-parentesco" label="Parentesco" options={parentescosOfrecidos(props.parentescos)} selectedValue={value === '' ? null : value} onValueChange={onChange} />
@@ -210,7 +109,7 @@ export function RegistroFamiliar(props: PropsRegistroFamiliar) {
                 mask={MASCARA_TELEFONO_GUION}
                 maxLength={15}
                 returnKeyType="next"
-                onSubmitEditing={enfocar('correo')}
+                onSubmitEditing={() => correo.current?.focus()}
               />
             )}
           </Campo>
@@ -224,7 +123,7 @@ export function RegistroFamiliar(props: PropsRegistroFamiliar) {
                 keyboardType="email-address"
                 autoCapitalize="none"
                 maxLength={LARGO_TEXTO}
-                inputRef={(vista) => void (siguientes.current.correo = vista)}
+                inputRef={correo}
               />
             )}
           </Campo>
@@ -250,11 +149,6 @@ const estilos = StyleSheet.create({
   contenido: { padding: 16, paddingBottom: 48 },
   seccion: { fontWeight: 'bold', fontSize: 17, color: ACENTO, marginBottom: 8 },
   campo: { marginVertical: 6 },
-  pregunta: { fontSize: 15, color: TEXTO_PRINCIPAL, marginBottom: 6 },
-  opciones: { flexDirection: 'row', gap: 24, padding: 8 },
-  fila: { flexDirection: 'row', gap: 8 },
-  nacionalidad: { width: 90 },
-  numero: { flex: 1 },
   boton: { alignSelf: 'center', marginTop: 24, paddingVertical: 12, paddingHorizontal: 32, borderRadius: 24, backgroundColor: ACENTO_OSCURO },
   textoBoton: { color: BLANCO, fontSize: 16, fontWeight: '600' },
 });

@@ -2,15 +2,20 @@
 // with the form's starting values and the test of which fields are shown. A field that is not
 // shown is not mounted, and the form manager leaves it out of validation.
 import type { OpcionCatalogo } from '@/listas/opciones';
+import { texto } from '@/listas/respuestas';
 import { esObjeto } from '@/net';
 import { FechaDate } from '@/offline/fechas';
 import type { MiembroFamiliar } from '@/offline/mapeoFamiliar';
+import {
+  MENSAJE_REQUERIDO,
+  nacionalidadElegida,
+  nombreOpcional,
+  nombreRequerido,
+  NOMBRES_Y_NACIMIENTO,
+  preguntaRespondida,
+  reglaCedula,
+} from '../persona/reglasPersona';
 
-export const MENSAJE_REQUERIDO = 'Este campo es requerido';
-const MENSAJE_NUMEROS = 'Solo se permiten números enteros';
-const MENSAJE_LETRAS = 'Solo se permiten caracteres alfabéticos';
-
-const LETRAS = /^[A-Za-záéíóúÁÉÍÓÚñÑüÜ\s]+$/;
 const DIGITOS = /^\d+$/;
 const CORREO = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/;
 
@@ -39,12 +44,7 @@ export const CAMPOS_FAMILIAR: readonly CampoFamiliar[] = [
   'nacionalidad',
   'cedula',
   'ordenNacimiento',
-  'primer_nombre',
-  'segundo_nombre',
-  'primer_apellido',
-  'segundo_apellido',
-  'fecha_nacimiento',
-  'edad',
+  ...NOMBRES_Y_NACIMIENTO,
   'genero',
   'parentesco',
   'enfermedad',
@@ -54,28 +54,10 @@ export const CAMPOS_FAMILIAR: readonly CampoFamiliar[] = [
 
 export type Regla = (valor: unknown) => string | true;
 
-const texto = (valor: unknown): string => (typeof valor === 'string' ? valor : typeof valor === 'number' ? String(valor) : '');
-
-function nombreRequerido(valor: unknown): string | true {
-  const nombre = texto(valor);
-  if (nombre === '') return MENSAJE_REQUERIDO;
-  return LETRAS.test(nombre) || MENSAJE_LETRAS;
-}
-
-const nombreOpcional = (valor: unknown): string | true => texto(valor).trim() === '' || LETRAS.test(texto(valor)) || MENSAJE_LETRAS;
-
-function cedula(valor: unknown): string | true {
-  const numero = texto(valor);
-  if (numero === '') return MENSAJE_REQUERIDO;
-  if (!DIGITOS.test(numero)) return MENSAJE_NUMEROS;
-  if (numero.length < 6) return 'Debe tener al menos 6 dígitos';
-  return numero.length <= 8 || 'No puede tener más de 8 dígitos';
-}
-
 function ordenNacimiento(valor: unknown): string | true {
   const orden = texto(valor);
   if (orden === '') return MENSAJE_REQUERIDO;
-  return DIGITOS.test(orden) || MENSAJE_NUMEROS;
+  return DIGITOS.test(orden) || 'Solo se permiten números enteros';
 }
 
 /** Required, a day, not after today; both taken as calendar days. */
@@ -102,13 +84,14 @@ function correo(valor: unknown): string | true {
 const elegida = (valor: unknown): string | true => (esObjeto(valor) && 'value' in valor) || MENSAJE_REQUERIDO;
 
 export const REGLAS_FAMILIAR: Partial<Record<CampoFamiliar, Regla>> = {
-  cedulado: (valor) => typeof valor === 'boolean' || MENSAJE_REQUERIDO,
-  nacionalidad: (valor) => elegida(valor) === true || 'Requerido',
-  cedula,
+  cedulado: preguntaRespondida,
+  nacionalidad: nacionalidadElegida,
+  cedula: (valor) => reglaCedula(valor, false),
   ordenNacimiento,
-  primer_nombre: nombreRequerido,
+  // A member's name of blanks alone passes: white space counts among its letters.
+  primer_nombre: nombreRequerido(false),
   segundo_nombre: nombreOpcional,
-  primer_apellido: nombreRequerido,
+  primer_apellido: nombreRequerido(false),
   segundo_apellido: nombreOpcional,
   fecha_nacimiento: fechaNacimiento,
   genero: (valor) => valor === 1 || valor === 2 || MENSAJE_REQUERIDO,

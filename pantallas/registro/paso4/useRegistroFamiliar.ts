@@ -1,7 +1,7 @@
 // The member form's state and its save: on the phone into the stored list (the member marked
 // `offline` for the upload), online through "/registrarFamilliar" followed by a reload.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useForm, useWatch } from 'react-hook-form';
+import { useCallback, useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
 import type { ScrollView, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { v4 as uuidv4 } from 'uuid';
@@ -18,7 +18,9 @@ import { identidadFamiliar, type MiembroFamiliar } from '@/offline/mapeoFamiliar
 import type { IdPersona } from '@/pantallas/registro/contrato';
 import { useTemporizadores } from '@/pantallas/registro/paso1/temporizadores';
 import { CAMPOS_FAMILIAR, esEdicion, valoresIniciales, type CampoFamiliar } from './reglasFamiliar';
-import { useBusquedaFamiliar } from './useBusquedaFamiliar';
+import { useBloqueoDeIdentidad, useEdadSegunFecha } from '../persona/identidad';
+import { useBusquedaIdentidad } from '../persona/useBusquedaIdentidad';
+import { salidasDelFamiliar } from './busquedaFamiliar';
 import { MENSAJE_NO_GUARDADO } from './useCuartoPaso';
 
 const ESPERA_AVISO_GUARDADO_MS = 250;
@@ -60,21 +62,19 @@ export function useRegistroFamiliar(props: PropsRegistroFamiliar) {
   const [alAbrir] = useState(() => valoresAlAbrir(dataEditar));
   const form = useForm<MiembroFamiliar>({ defaultValues: alAbrir, mode: 'onChange' });
   const programar = useTemporizadores();
-  const busqueda = useBusquedaFamiliar({ form, isAuthenticated, edicion, programar });
+  const bloqueo = useBloqueoDeIdentidad();
+  const busqueda = useBusquedaIdentidad({
+    form,
+    isAuthenticated,
+    editando: edicion,
+    programar,
+    mensajeDeFallo: 'Error al buscar la cédula del familiar',
+    salidas: salidasDelFamiliar(form, bloqueo),
+  });
+  useEdadSegunFecha(form);
   const [guardando, setGuardando] = useState(false);
   const vistas = useRef<Partial<Record<CampoFamiliar, View | null>>>({});
   const scrollRef = useRef<ScrollView>(null);
-
-  // The age follows the birth date, also when the look-up fills it.
-  const fecha = useWatch({ control: form.control, name: 'fecha_nacimiento' });
-  const primeraVez = useRef(true);
-  useEffect(() => {
-    if (primeraVez.current) {
-      primeraVez.current = false;
-      return;
-    }
-    form.setValue('edad', fecha instanceof Date ? calcularEdad(fecha) : '');
-  }, [fecha, form]);
 
   const cambiarCedulado = useCallback(
     (cedulado: boolean) => {
@@ -152,7 +152,7 @@ export function useRegistroFamiliar(props: PropsRegistroFamiliar) {
     else await guardarEnServidor(valores);
   }, [avisarFaltantes, edicion, familiares, form, guardando, guardarEnServidor, guardarEnTelefono, isAuthenticated, registroOffline]);
 
-  return { form, edicion, busqueda, guardando, vistas, scrollRef, cambiarCedulado, cerrar, agregar };
+  return { form, edicion, busqueda, bloqueo, guardando, vistas, scrollRef, cambiarCedulado, cerrar, agregar };
 }
 
 export type EstadoRegistroFamiliar = ReturnType<typeof useRegistroFamiliar>;
