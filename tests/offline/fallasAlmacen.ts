@@ -46,11 +46,16 @@ export type FallaDeLectura = 'textoRoto' | 'lecturaRechazada';
 
 export const FALLAS_DE_LECTURA: readonly FallaDeLectura[] = ['textoRoto', 'lecturaRechazada'];
 
-/** The next read of the key fails as said; the value stored stays as it is. */
-export function fallarLectura(clave: string, falla: FallaDeLectura): void {
+/** A read of the key, the next one or the one after `saltar` good reads, fails as said; the value stored stays as it is. */
+export function fallarLectura(clave: string, falla: FallaDeLectura, saltar = 0): void {
+  let antes = saltar;
   let pendiente = true;
   multiGet.mockImplementation(async (claves: readonly string[]) => {
     if (!pendiente || !claves.includes(clave)) return leer(claves);
+    if (antes > 0) {
+      antes -= 1;
+      return leer(claves);
+    }
     pendiente = false;
     if (falla === 'lecturaRechazada') throw new Error(`No se pudo leer ${clave}`);
     return (await leer(claves)).map(([otra, texto]): [string, string | null] => [otra, otra === clave ? '{"roto":' : texto]);

@@ -237,6 +237,18 @@ describe('deleting a member', () => {
   );
 });
 
+test('on the phone, a member whose save is refused: the message, the form open with what was typed, the list as it was', async () => {
+  const toast = jest.spyOn(Toast, 'show');
+  await entrarEn('sin conexión');
+  await abrirFormulario();
+  await llenarSinDocumento({ nombre: 'ROSA', orden: '4' });
+  rechazarEscritura(CLAVE);
+  await guardar();
+  expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'No se pudo guardar la información' });
+  expect(screen.getByTestId('familiar-primer_nombre').props.value).toBe('ROSA');
+  expect(await leer(CLAVE)).toEqual([...ANA.familiares, GUARDADO_EN_TELEFONO]);
+});
+
 describe('a family list the phone cannot read', () => {
   test('stored as text that is not JSON: the step says so, and adding a member does not write over it', async () => {
     const toast = jest.spyOn(Toast, 'show');

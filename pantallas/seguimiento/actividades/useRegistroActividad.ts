@@ -101,9 +101,14 @@ export function useRegistroActividad(props: RegistroActividadProps) {
 
   async function guardarEnTelefono(fila: ActividadSeguimiento): Promise<void> {
     const resultado = await guardarActividadEnTelefono(cedula, fila, edita ? dataEditar : null);
-    void refreshListaActividades();
-    if (resultado.ok) regresar();
-    else Toast.show({ type: 'error', text1: resultado.mensaje, text2: resultado.detalle });
+    if (resultado.ok) {
+      void refreshListaActividades();
+      regresar();
+      return;
+    }
+    // The reload's own notice comes first, so that the promoter reads last why the save failed.
+    await refreshListaActividades();
+    Toast.show({ type: 'error', text1: resultado.mensaje, text2: resultado.detalle });
   }
 
   async function guardarEnServidor(fila: ActividadSeguimiento): Promise<void> {
