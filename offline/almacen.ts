@@ -40,8 +40,6 @@ export const TEXTO_DATO_ILEGIBLE = 'No se pudo leer la información guardada en 
  * Every reader raises `DatoIlegible` for a value that is there and cannot be read.
  */
 export interface Cambio {
-  /** The value under the key; null when nothing is stored. */
-  leer(clave: string): Promise<unknown>;
   /** The list under the key; an empty list when nothing is stored. */
   leerLista(clave: string): Promise<unknown[]>;
   /** The record of the kind and mother (an object); null when nothing is stored. */
@@ -66,10 +64,6 @@ class CambioEnCurso implements Cambio {
     if (this.nuevos.has(clave)) return this.nuevos.get(clave);
     if (!this.anteriores.has(clave)) this.anteriores.set(clave, await leerTexto(clave));
     return interpretar(clave, this.anteriores.get(clave) ?? null);
-  }
-
-  leer(clave: string): Promise<unknown> {
-    return this.actual(clave);
   }
 
   async leerLista(clave: string): Promise<unknown[]> {
@@ -192,7 +186,8 @@ async function ejecutarCambio<T>(accion: (cambio: Cambio) => Promise<T>, lineaDe
     return { ok: true, valor };
   } catch (error) {
     console.error(lineaDelRegistro, error);
-    return error instanceof DatoIlegible ? { ok: false, mensaje: TEXTO_NO_GUARDADO, detalle: TEXTO_DATO_ILEGIBLE } : { ok: false, mensaje: TEXTO_NO_GUARDADO };
+    if (error instanceof DatoIlegible) return { ok: false, mensaje: TEXTO_NO_GUARDADO, detalle: TEXTO_DATO_ILEGIBLE };
+    return { ok: false, mensaje: TEXTO_NO_GUARDADO };
   }
 }
 

@@ -3,7 +3,7 @@
 // check-up built from the medical record when she has none yet.
 import { esObjeto } from '@/net';
 import { listarControles } from '@/net/seguimiento';
-import { cambiarAlmacen, claveRegistro, consultarDatosLegibles, DatoIlegible, guardarDatos } from '@/offline/almacen';
+import { cambiarAlmacen, claveRegistro, consultarDatosLegibles, DatoIlegible, type ResultadoCambio } from '@/offline/almacen';
 import { KIND_DATOS_MEDICOS, KIND_INFORMACION_PERSONAL, KIND_SEGUIMIENTO } from '@/offline/claves';
 import type { ControlSeguimiento } from '@/offline/cuerpos/seguimiento';
 import { mapearControlSeguimiento } from '@/offline/mapeoDescarga';
@@ -49,6 +49,12 @@ export function primerControl(medico: Record<string, unknown>, personal: Record<
   return control;
 }
 
+/** A load whose list could not be stored: nothing was, and what is shown stays. */
+function cargaFallida(resultado: Extract<ResultadoCambio<unknown>, { ok: false }>): ResultadoCarga {
+  if (resultado.detalle !== undefined) return { tipo: 'ilegible' };
+  throw new Error('No se pudo guardar la lista de controles');
+}
+
 /** Whether she has a stored medical record; null when the one stored cannot be read. */
 async function tieneDatosMedicos(cedula: string): Promise<boolean | null> {
   try {
@@ -66,8 +72,8 @@ async function desdeElServidor(cedula: string, idPersona: string): Promise<Resul
   const { datos } = await listarControles(leerEntero(idPersona));
   if (!Array.isArray(datos)) return { tipo: 'sinCambios' };
   const controles = datos.filter(esObjeto).map(mapearControlSeguimiento) as ControlSeguimiento[];
-  if (!(await guardarDatos(KIND_SEGUIMIENTO, cedula, controles))) throw new Error('No se pudo guardar la lista de controles');
-  return { tipo: 'lista', controles: ordenarControles(controles) };
+  const guardado = await cambiarAlmacen((cambio) => cambio.guardarRegistro(KIND_SEGUIMIENTO, cedula, controles));
+  return guardado.ok ? { tipo: 'lista', controles: ordenarControles(controles) } : cargaFallida(guardado);
 }
 
 /** The stored list, headed by her first check-up, which is built and stored with it when missing. */
@@ -83,9 +89,7 @@ async function desdeElTelefono(cedula: string): Promise<ResultadoCarga> {
     await cambio.guardarRegistro(KIND_SEGUIMIENTO, cedula, conPrimero);
     return { tipo: 'lista', controles: conPrimero };
   }, 'Error al preparar la lista de controles:');
-  if (resultado.ok) return resultado.valor;
-  if (resultado.detalle !== undefined) return { tipo: 'ilegible' };
-  throw new Error('No se pudo guardar la lista de controles');
+  return resultado.ok ? resultado.valor : cargaFallida(resultado);
 }
 
 /** Her check-ups, oldest first, in the mode given; failures raise. */
