@@ -36,6 +36,19 @@ export function listarActividades(idPaciente: number | null): Promise<SobreLeido
   return enviar('/listarActividadVl', { idPaciente });
 }
 
+/**
+ * The elements of "/listarActividadVl": none only when the answer succeeds without `r_data`.
+ * An answer that is no envelope, does not succeed or carries an `r_data` that is no list raises,
+ * so that a garbled answer never takes the place of the activities the phone holds.
+ */
+export async function actividadesListadas(idPaciente: number | null): Promise<unknown[]> {
+  const sobre = await listarActividades(idPaciente);
+  if (!sobre.exito) throw new Error(sobre.mensaje || 'La respuesta de las actividades no se pudo leer');
+  if (sobre.datos === undefined || sobre.datos === null) return [];
+  if (!Array.isArray(sobre.datos)) throw new Error('La respuesta de las actividades no trae una lista');
+  return sobre.datos;
+}
+
 /** "/registrarActividadVl": a new or edited activity. Refusals raise. */
 export async function registrarActividad(cuerpo: CuerpoRegistrarActividad): Promise<SobreLeido> {
   return exigirGuardado(await enviar(RUTA_REGISTRAR_ACTIVIDAD, cuerpo), 'idActividad', 'La actividad no fue guardada');

@@ -2,83 +2,203 @@
 // index lists `lista_cedulas` and `lista_keys`, and the pending queues
 // `<queue>_pendientes`. Every value is the compact JSON text of a value.
 //
-// No helper but `clearStorage` lets an error out: each logs its Spanish line with
-// the error and gives its neutral result (false, null or an empty list).
+// Every change goes through `cambiarAlmacen`: what it needs is read first, every key it
+// changes is worked out in memory, and all of them are written in one batch, so that the
+// store holds either the whole old state or the whole new one. A value that is there and
+// cannot be read is never written over.
+//
+// No helper but `clearStorage` and the readers named `Legible` lets an error out: each logs
+// its Spanish line with the error and gives its neutral result (false, null or an empty list).
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CLAVE_LISTA_CEDULAS, CLAVE_LISTA_KEYS } from './claves';
+import {
+  causaDe,
+  claveRegistro,
+  clavePendientes,
+  comoLista,
+  comoRegistro,
+  DatoIlegible,
+  interpretar,
+  leerTexto,
+  mismoPendiente,
+  textoJson,
+} from './lecturaAlmacen';
 
+export { claveRegistro, clavePendientes, DatoIlegible, mismoPendiente };
 
 /** An entry of a pending queue: a cedula, or the server id of an item to delete. */
 export type ValorPendiente = string | number;
 
-/** The key of a record; an empty cedula names the bare kind. */
-export function claveRegistro(kind: string, cedula: string): string {
-  return cedula === '' ? kind : `${kind}_${cedula}`;
-}
-
-export function clavePendientes(queue: string): string {
-  return `${queue}_pendientes`;
-}
-
-function textoJson(valor: unknown): string {
-  const texto = JSON.stringify(valor);
-  if (texto === undefined) throw new TypeError('El valor no se puede guardar como JSON');
-  return texto;
-}
-
-/** The parsed value under the key, or null when the key is missing or holds an empty text. */
-async function leerJson(clave: string): Promise<unknown> {
-  const texto = await AsyncStorage.getItem(clave);
-  if (texto === null || texto === '') return null;
-  return JSON.parse(texto);
-}
-
-/** The array under the key; a missing key is an empty list, any other non-array an error. */
-async function leerLista(clave: string): Promise<unknown[]> {
-  const valor = await leerJson(clave);
-  if (valor === null) return [];
-  if (!Array.isArray(valor)) throw new TypeError(`El valor guardado en ${clave} no es una lista`);
-  return valor;
-}
-
-/** Appends the entry to the index list under the key unless it is already there (exact equality). */
-async function agregarAlIndice(clave: string, entrada: string): Promise<void> {
-  const lista = await leerLista(clave);
-  if (lista.includes(entrada)) return;
-  await AsyncStorage.setItem(clave, textoJson([...lista, entrada]));
-}
+/** What the promoter reads when a change of the store was refused. */
+export const TEXTO_NO_GUARDADO = 'No se pudo guardar la información';
+/** What the promoter reads when a stored value that a change needs cannot be read. */
+export const TEXTO_DATO_ILEGIBLE = 'No se pudo leer la información guardada en el teléfono.';
 
 /**
- * Queue equality: two texts match exactly, two numbers by value, and a text
- * equals a number when it reads as that number ("12" and 12, "12.0" and 12).
- * A blank text reads as no number, so "" is not 0. Any other pair is equal only
- * when identical.
+ * One change of the store as an action works it out: its reads see the store as it stands
+ * with the change's own writes on top, and nothing is written until the action has ended.
+ * Every reader raises `DatoIlegible` for a value that is there and cannot be read.
  */
-export function mismoPendiente(a: unknown, b: unknown): boolean {
-  if (typeof a === 'string' && typeof b === 'number') return textoEsNumero(a, b);
-  if (typeof a === 'number' && typeof b === 'string') return textoEsNumero(b, a);
-  return a === b;
+export interface Cambio {
+  /** The list under the key; an empty list when nothing is stored. */
+  leerLista(clave: string): Promise<unknown[]>;
+  /** The record of the kind and mother (an object); null when nothing is stored. */
+  leerRegistro(kind: string, cedula: string): Promise<Record<string, unknown> | null>;
+  /** The value goes under the key as it is, the index lists untouched. */
+  poner(clave: string, valor: unknown): void;
+  /** The value goes under `<kind>_<cedula>`; the cedula and the kind join their index lists when new. */
+  guardarRegistro(kind: string, cedula: string, valor: unknown): Promise<void>;
+  /** The value goes to the end of the queue, every entry equal to it (`mismoPendiente`) taken out first. */
+  encolar(queue: string, valor: ValorPendiente): Promise<void>;
+  /** Every entry of the queue equal to the value is taken out; the others keep their order. */
+  quitarDeCola(queue: string, valor: ValorPendiente): Promise<void>;
 }
 
-function textoEsNumero(texto: string, numero: number): boolean {
-  return texto.trim() !== '' && Number(texto) === numero;
+class CambioEnCurso implements Cambio {
+  /** The texts the store held, by key, as first read: what a refused write puts back. */
+  private readonly anteriores = new Map<string, string | null>();
+  /** The values the change leaves, by key. */
+  private readonly nuevos = new Map<string, unknown>();
+
+  private async actual(clave: string): Promise<unknown> {
+    if (this.nuevos.has(clave)) return this.nuevos.get(clave);
+    if (!this.anteriores.has(clave)) this.anteriores.set(clave, await leerTexto(clave));
+    return interpretar(clave, this.anteriores.get(clave) ?? null);
+  }
+
+  async leerLista(clave: string): Promise<unknown[]> {
+    return comoLista(clave, await this.actual(clave)) ?? [];
+  }
+
+  async leerRegistro(kind: string, cedula: string): Promise<Record<string, unknown> | null> {
+    const clave = claveRegistro(kind, cedula);
+    return comoRegistro(clave, await this.actual(clave));
+  }
+
+  poner(clave: string, valor: unknown): void {
+    this.nuevos.set(clave, valor);
+  }
+
+  async guardarRegistro(kind: string, cedula: string, valor: unknown): Promise<void> {
+    this.poner(`${kind}_${cedula}`, valor);
+    await this.agregarAlIndice(CLAVE_LISTA_CEDULAS, cedula);
+    await this.agregarAlIndice(CLAVE_LISTA_KEYS, kind);
+  }
+
+  private async agregarAlIndice(clave: string, entrada: string): Promise<void> {
+    const lista = await this.leerLista(clave);
+    if (!lista.includes(entrada)) this.poner(clave, [...lista, entrada]);
+  }
+
+  async encolar(queue: string, valor: ValorPendiente): Promise<void> {
+    const clave = clavePendientes(queue);
+    const restantes = (await this.leerLista(clave)).filter((entrada) => !mismoPendiente(entrada, valor));
+    this.poner(clave, [...restantes, valor]);
+  }
+
+  async quitarDeCola(queue: string, valor: ValorPendiente): Promise<void> {
+    const clave = clavePendientes(queue);
+    const lista = await this.leerLista(clave);
+    const restantes = lista.filter((entrada) => !mismoPendiente(entrada, valor));
+    if (restantes.length < lista.length) this.poner(clave, restantes);
+  }
+
+  /**
+   * Writes every changed key in one batch. A key the change did not read is read here first:
+   * a value that cannot be read is never written over. A text left as it was is not written.
+   */
+  async escribir(): Promise<void> {
+    const porLeer = [...this.nuevos.keys()].filter((clave) => !this.anteriores.has(clave));
+    if (porLeer.length > 0) {
+      let leidos: readonly (readonly [string, string | null])[];
+      try {
+        leidos = await AsyncStorage.multiGet(porLeer);
+      } catch (error) {
+        throw new DatoIlegible(porLeer.join(', '), error);
+      }
+      for (const [clave, texto] of leidos) this.anteriores.set(clave, texto);
+    }
+    const pares: [string, string][] = [];
+    for (const [clave, valor] of this.nuevos) {
+      const anterior = this.anteriores.get(clave) ?? null;
+      interpretar(clave, anterior);
+      const texto = textoJson(valor);
+      if (texto !== anterior) pares.push([clave, texto]);
+    }
+    if (pares.length === 0) return;
+    try {
+      await AsyncStorage.multiSet(pares);
+    } catch (error) {
+      await this.devolverAnteriores(pares.map(([clave]) => clave));
+      throw error;
+    }
+  }
+
+  /**
+   * The device's store applies a batch in one transaction; the browser's writes it key by key,
+   * so a refusal halfway leaves the first keys written: those get their earlier texts back.
+   */
+  private async devolverAnteriores(claves: readonly string[]): Promise<void> {
+    try {
+      const escritas = (await AsyncStorage.multiGet(claves)).filter(([clave, texto]) => texto !== (this.anteriores.get(clave) ?? null));
+      const conTexto = escritas.flatMap(([clave]): [string, string][] => {
+        const anterior = this.anteriores.get(clave) ?? null;
+        return anterior === null ? [] : [[clave, anterior]];
+      });
+      const sinTexto = escritas.map(([clave]) => clave).filter((clave) => (this.anteriores.get(clave) ?? null) === null);
+      if (conTexto.length > 0) await AsyncStorage.multiSet(conTexto);
+      if (sinTexto.length > 0) await AsyncStorage.multiRemove(sinTexto);
+    } catch (error) {
+      console.error('Error al devolver los datos anteriores:', error);
+    }
+  }
 }
 
 /**
- * Stores the value under `<kind>_<cedula>`, replacing any earlier one, then adds
- * the cedula to `lista_cedulas` and the kind to `lista_keys` when they are new.
- * True when every write succeeded; a record written before a failure stays written.
+ * The outcome of a change: the action's result; or, with nothing written, the promoter's
+ * message and, when a stored value could not be read, a second line saying so.
+ */
+export type ResultadoCambio<T> = { ok: true; valor: T } | { ok: false; mensaje: string; detalle?: string };
+
+let cambioAnterior: Promise<unknown> = Promise.resolve();
+
+/**
+ * Runs the action on a `Cambio` and writes what it changed in one batch. Changes run one after
+ * another, so that two read-modify-writes of the same key never lose one of them; an action
+ * must not start another change. A value the action needs that cannot be read, an error of the
+ * action and a refused write leave the store as it was: they are logged with `lineaDelRegistro`
+ * and give `TEXTO_NO_GUARDADO`, with `TEXTO_DATO_ILEGIBLE` as detail for an unreadable value.
+ */
+export function cambiarAlmacen<T>(
+  accion: (cambio: Cambio) => Promise<T>,
+  lineaDelRegistro = 'Error al guardar los datos:',
+): Promise<ResultadoCambio<T>> {
+  const turno = cambioAnterior.then(() => ejecutarCambio(accion, lineaDelRegistro));
+  cambioAnterior = turno;
+  return turno;
+}
+
+async function ejecutarCambio<T>(accion: (cambio: Cambio) => Promise<T>, lineaDelRegistro: string): Promise<ResultadoCambio<T>> {
+  const cambio = new CambioEnCurso();
+  try {
+    const valor = await accion(cambio);
+    await cambio.escribir();
+    return { ok: true, valor };
+  } catch (error) {
+    console.error(lineaDelRegistro, error);
+    if (error instanceof DatoIlegible) return { ok: false, mensaje: TEXTO_NO_GUARDADO, detalle: TEXTO_DATO_ILEGIBLE };
+    return { ok: false, mensaje: TEXTO_NO_GUARDADO };
+  }
+}
+
+/**
+ * Stores the value under `<kind>_<cedula>`, replacing any earlier one, and adds the cedula to
+ * `lista_cedulas` and the kind to `lista_keys` when they are new, all in one write. True when
+ * written; false, with nothing written, when the store refused it or one of the three values
+ * it replaces cannot be read.
  */
 export async function guardarDatos(kind: string, cedula: string, value: unknown): Promise<boolean> {
-  try {
-    await AsyncStorage.setItem(`${kind}_${cedula}`, textoJson(value));
-    await agregarAlIndice(CLAVE_LISTA_CEDULAS, cedula);
-    await agregarAlIndice(CLAVE_LISTA_KEYS, kind);
-    return true;
-  } catch (error) {
-    console.error('Error al guardar los datos:', error);
-    return false;
-  }
+  return (await cambiarAlmacen((cambio) => cambio.guardarRegistro(kind, cedula, value))).ok;
 }
 
 /** Stores the value under the key as it is, without touching the index lists. */
@@ -98,51 +218,46 @@ export async function guardarValor(clave: string, value: unknown): Promise<boole
  */
 export async function consultarDatos<T = unknown>(kind: string, cedula: string): Promise<T | null> {
   try {
-    return (await leerJson(claveRegistro(kind, cedula))) as T | null;
+    return (await consultarDatosLegibles(kind, cedula)) as T | null;
   } catch (error) {
-    console.error('Error al recuperar los datos:', error);
+    console.error('Error al recuperar los datos:', causaDe(error));
     return null;
   }
 }
 
 /**
- * As `consultarDatos`, but a value that is there and cannot be read is an error for the
- * caller: the upload must not take a damaged record for a missing one and skip it.
+ * As `consultarDatos`, but a value that is there and cannot be read, or a read that fails,
+ * raises `DatoIlegible`: nothing may take a damaged value for a missing one.
  */
 export async function consultarDatosLegibles<T = unknown>(kind: string, cedula: string): Promise<T | null> {
-  return (await leerJson(claveRegistro(kind, cedula))) as T | null;
+  const clave = claveRegistro(kind, cedula);
+  return interpretar(clave, await leerTexto(clave)) as T | null;
 }
 
 /**
- * The parsed values under `<kind>_<cedula>` for every cedula, in their order, read in one
- * call to the store; null for a cedula with nothing stored or a value that cannot be read.
+ * For a screen that only shows the value: as `consultarDatos`, but a value that cannot be read
+ * also calls `alNoPoderLeer`, so that the screen says so instead of showing it as missing.
  */
-export async function consultarVarios<T = unknown>(kind: string, cedulas: readonly string[]): Promise<(T | null)[]> {
-  if (cedulas.length === 0) return [];
-  let textos: Map<string, string | null>;
+export async function consultarParaMostrar<T = unknown>(kind: string, cedula: string, alNoPoderLeer: () => void): Promise<T | null> {
   try {
-    textos = new Map(await AsyncStorage.multiGet(cedulas.map((cedula) => claveRegistro(kind, cedula))));
+    return await consultarDatosLegibles<T>(kind, cedula);
   } catch (error) {
-    console.error('Error al recuperar los datos:', error);
-    return cedulas.map(() => null);
+    console.error('Error al recuperar los datos:', causaDe(error));
+    alNoPoderLeer();
+    return null;
   }
-  return cedulas.map((cedula) => {
-    const texto = textos.get(claveRegistro(kind, cedula)) ?? null;
-    if (texto === null || texto === '') return null;
-    try {
-      return JSON.parse(texto) as T;
-    } catch (error) {
-      console.error('Error al recuperar los datos:', error);
-      return null;
-    }
-  });
+}
+
+/** The list under `<kind>_<cedula>`; null when nothing is stored, `DatoIlegible` for anything but a list. */
+export async function consultarListaLegible(kind: string, cedula: string): Promise<unknown[] | null> {
+  return comoLista(claveRegistro(kind, cedula), await consultarDatosLegibles(kind, cedula));
 }
 
 async function leerListaCedulas(): Promise<unknown[]> {
   try {
-    return await leerLista(CLAVE_LISTA_CEDULAS);
+    return comoLista(CLAVE_LISTA_CEDULAS, interpretar(CLAVE_LISTA_CEDULAS, await leerTexto(CLAVE_LISTA_CEDULAS))) ?? [];
   } catch (error) {
-    console.error('Error al obtener la lista de cédulas:', error);
+    console.error('Error al obtener la lista de cédulas:', causaDe(error));
     return [];
   }
 }
@@ -156,11 +271,10 @@ export async function obtenerTodosLosRegistros<T = unknown>(kind: string): Promi
   const registros: T[] = [];
   for (const cedula of await leerListaCedulas()) {
     try {
-      const texto = await AsyncStorage.getItem(`${kind}_${String(cedula)}`);
-      if (texto === null || texto === '') continue;
-      registros.push(JSON.parse(texto) as T);
+      const valor = await consultarDatosLegibles<T>(kind, String(cedula));
+      if (valor !== null) registros.push(valor);
     } catch (error) {
-      console.error('Error al obtener los registros:', error);
+      console.error('Error al obtener los registros:', causaDe(error));
     }
   }
   return registros;
@@ -169,7 +283,8 @@ export async function obtenerTodosLosRegistros<T = unknown>(kind: string): Promi
 /**
  * Adds the value at the end of the queue `<queue>_pendientes` after removing
  * every entry equal to it (see `mismoPendiente`); with `replace`, the given list
- * becomes the whole queue. True when the write succeeded.
+ * becomes the whole queue. True when written; false, with the queue as it was, when
+ * the store refused it or the queue there cannot be read.
  */
 export async function agregarPendienteOffline(queue: string, value: ValorPendiente, replace?: false): Promise<boolean>;
 export async function agregarPendienteOffline(queue: string, value: ValorPendiente[], replace: true): Promise<boolean>;
@@ -178,28 +293,26 @@ export async function agregarPendienteOffline(
   value: ValorPendiente | ValorPendiente[],
   replace = false,
 ): Promise<boolean> {
-  const clave = clavePendientes(queue);
-  try {
-    if (replace) {
-      if (!Array.isArray(value)) throw new TypeError('La cola de pendientes debe ser una lista');
-      await AsyncStorage.setItem(clave, textoJson(value));
-    } else {
-      const restantes = (await leerLista(clave)).filter((entrada) => !mismoPendiente(entrada, value));
-      await AsyncStorage.setItem(clave, textoJson([...restantes, value]));
-    }
-    return true;
-  } catch (error) {
-    console.error('Error al agregar pendiente offline:', error);
-    return false;
-  }
+  const resultado = await cambiarAlmacen(async (cambio) => {
+    if (!replace) return cambio.encolar(queue, value as ValorPendiente);
+    if (!Array.isArray(value)) throw new TypeError('La cola de pendientes debe ser una lista');
+    cambio.poner(clavePendientes(queue), value);
+  }, 'Error al agregar pendiente offline:');
+  return resultado.ok;
+}
+
+/** Takes every entry equal to the value out of the queue as it stands now. False, with the queue untouched, when that fails. */
+export async function quitarDePendientes(queue: string, value: ValorPendiente): Promise<boolean> {
+  return (await cambiarAlmacen((cambio) => cambio.quitarDeCola(queue, value), 'Error al quitar pendiente offline:')).ok;
 }
 
 /** The entries of the queue `<queue>_pendientes`, or an empty list when it is missing or unreadable. */
 export async function obtenerPendientesOffline(queue: string): Promise<ValorPendiente[]> {
+  const clave = clavePendientes(queue);
   try {
-    return (await leerLista(clavePendientes(queue))) as ValorPendiente[];
+    return (comoLista(clave, interpretar(clave, await leerTexto(clave))) ?? []) as ValorPendiente[];
   } catch (error) {
-    console.error('Error al obtener pendientes offline:', error);
+    console.error('Error al obtener pendientes offline:', causaDe(error));
     return [];
   }
 }

@@ -1,19 +1,38 @@
-// Batched operations on the phone's key-value store: many keys in one call to the
-// native store instead of one call each, and the swap of the whole store for a new
+// Batched operations on the phone's key-value store: many keys read or written in one call
+// to the native store instead of one call each, and the swap of the whole store for a new
 // content. Values are stored as the compact JSON text of the value, as by the
 // helpers of almacen.ts, whose readers take an empty text as nothing stored.
 //
 // Like those helpers, none lets an error out: each logs its Spanish line with the
 // error and reports the failure in its result.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { causaDe, claveRegistro, interpretar, textoJson } from './lecturaAlmacen';
 
 /** A key and the value to store under it. */
 export type EntradaLote = readonly [clave: string, valor: unknown];
 
-function textoJson(valor: unknown): string {
-  const texto = JSON.stringify(valor);
-  if (texto === undefined) throw new TypeError('El valor no se puede guardar como JSON');
-  return texto;
+/**
+ * The parsed values under `<kind>_<cedula>` for every cedula, in their order, read in one
+ * call to the store; null for a cedula with nothing stored or a value that cannot be read.
+ */
+export async function consultarVarios<T = unknown>(kind: string, cedulas: readonly string[]): Promise<(T | null)[]> {
+  if (cedulas.length === 0) return [];
+  let textos: Map<string, string | null>;
+  try {
+    textos = new Map(await AsyncStorage.multiGet(cedulas.map((cedula) => claveRegistro(kind, cedula))));
+  } catch (error) {
+    console.error('Error al recuperar los datos:', error);
+    return cedulas.map(() => null);
+  }
+  return cedulas.map((cedula) => {
+    const clave = claveRegistro(kind, cedula);
+    try {
+      return interpretar(clave, textos.get(clave) ?? null) as T | null;
+    } catch (error) {
+      console.error('Error al recuperar los datos:', causaDe(error));
+      return null;
+    }
+  });
 }
 
 /**

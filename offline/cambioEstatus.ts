@@ -2,9 +2,9 @@
 // card: sent to the server while signed in; otherwise queued in `estatus_cedulada` for the
 // upload at the next sign-in, with her stored record marked as holding a document.
 import axios from 'axios';
-import { api, esObjeto, leerSobre, registrarError } from '@/net';
+import { api, leerSobre, registrarError } from '@/net';
 import { AuthStore } from '@/stores/AuthStore';
-import { agregarPendienteOffline, consultarDatos, guardarDatos } from './almacen';
+import { cambiarAlmacen } from './almacen';
 import { COLA_ESTATUS_CEDULADA, KIND_INFORMACION_PERSONAL } from './claves';
 import { cuerpoEstatusCedulada, RUTA_ESTATUS_CEDULADA } from './cuerpos/estatusCedulada';
 import type { RegistroResumen } from './registros';
@@ -14,7 +14,6 @@ const CODIGO_YA_CEDULADA = '2001';
 
 const TEXTO_ESTATUS_RECHAZADO = 'No se pudo actualizar el estatus de la gestante.';
 const TEXTO_SIN_CONEXION = 'No se pudo conectar con el servidor. Intente de nuevo más tarde.';
-const TEXTO_NO_GUARDADO = 'No se pudo guardar la información';
 const TEXTO_SIN_REGISTRO = 'No se encontró el registro de la gestante en el teléfono.';
 
 /** The outcome of a status change; `mensaje` null when the failure was already reported elsewhere. */
@@ -40,15 +39,19 @@ async function marcarEnServidor(fila: RegistroResumen): Promise<ResultadoEstatus
   }
 }
 
+/** Her queue entry and her record marked as holding a document are written together, or neither is. */
 async function marcarEnTelefono(fila: RegistroResumen): Promise<ResultadoEstatus> {
   const cedula = fila.cedula ?? '';
-  const registro = cedula === '' ? null : await consultarDatos<unknown>(KIND_INFORMACION_PERSONAL, cedula);
-  if (!esObjeto(registro)) return { aceptado: false, mensaje: TEXTO_SIN_REGISTRO };
-  if (!(await agregarPendienteOffline(COLA_ESTATUS_CEDULADA, cedula))) return { aceptado: false, mensaje: TEXTO_NO_GUARDADO };
-  if (!(await guardarDatos(KIND_INFORMACION_PERSONAL, cedula, { ...registro, cedulado: true }))) {
-    return { aceptado: false, mensaje: TEXTO_NO_GUARDADO };
-  }
-  return { aceptado: true };
+  if (cedula === '') return { aceptado: false, mensaje: TEXTO_SIN_REGISTRO };
+  const resultado = await cambiarAlmacen(async (cambio) => {
+    const registro = await cambio.leerRegistro(KIND_INFORMACION_PERSONAL, cedula);
+    if (registro === null) return false;
+    await cambio.encolar(COLA_ESTATUS_CEDULADA, cedula);
+    await cambio.guardarRegistro(KIND_INFORMACION_PERSONAL, cedula, { ...registro, cedulado: true });
+    return true;
+  });
+  if (!resultado.ok) return { aceptado: false, mensaje: resultado.detalle ?? resultado.mensaje };
+  return resultado.valor ? { aceptado: true } : { aceptado: false, mensaje: TEXTO_SIN_REGISTRO };
 }
 
 /** Marks her as holding her identity card, on the server or on the phone as the session is at this moment. */

@@ -3,13 +3,7 @@
 // activities, which go to the server first.
 import Toast from 'react-native-toast-message';
 import { api, esObjeto, leerSobre, registrarError } from '@/net';
-import {
-  agregarPendienteOffline,
-  consultarDatos,
-  mismoPendiente,
-  obtenerPendientesOffline,
-  type ValorPendiente,
-} from '@/offline/almacen';
+import { consultarDatos, obtenerPendientesOffline, quitarDePendientes, type ValorPendiente } from '@/offline/almacen';
 import {
   COLA_ACTIVIDADES,
   COLA_ELIMINAR_ACTIVIDAD,
@@ -125,11 +119,6 @@ function mensajeDe(error: unknown): string {
   return error instanceof Error && error.message ? error.message : 'Error desconocido';
 }
 
-async function quitarDeLaCola(queue: string, entrada: ValorPendiente): Promise<void> {
-  const restantes = (await obtenerPendientesOffline(queue)).filter((otra) => !mismoPendiente(otra, entrada));
-  await agregarPendienteOffline(queue, restantes, true);
-}
-
 async function enviarEliminaciones({ queue, ruta, campo, contexto }: ColaDeEliminacion): Promise<void> {
   for (const entrada of await obtenerPendientesOffline(queue)) {
     if (entrada === '') continue;
@@ -141,7 +130,8 @@ async function enviarEliminaciones({ queue, ruta, campo, contexto }: ColaDeElimi
     }
     try {
       const { data } = await api.post<unknown>(ruta, { [campo]: id });
-      if (leerSobre(data, { codigosAceptados: [CODIGO_YA_HECHO] }).exito) await quitarDeLaCola(queue, entrada);
+      // Out of the queue as it stands now; a queue that cannot be read keeps it, and "2001" ends it next time.
+      if (leerSobre(data, { codigosAceptados: [CODIGO_YA_HECHO] }).exito) await quitarDePendientes(queue, entrada);
     } catch (error) {
       registrarError(contexto, error);
       Toast.show({ type: 'error', text1: contexto, text2: mensajeDe(error) });

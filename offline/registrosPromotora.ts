@@ -5,7 +5,8 @@
 import { api, esObjeto, leerSobre, registrarError } from '@/net';
 import { AuthStore } from '@/stores/AuthStore';
 import { RegistrosStore, type RegistroServidor } from '@/stores/RegistrosStore';
-import { consultarDatos, consultarVarios } from './almacen';
+import { consultarDatos } from './almacen';
+import { consultarVarios } from './almacenLotes';
 import { CLAVE_LISTA_CEDULAS, KIND_INFORMACION_PERSONAL, KIND_SEGUIMIENTO } from './claves';
 import { ordenarRegistrosLocales } from './inicio';
 import { conNombreCompleto, desdeRegistroServidor, type ControlSeguimiento, type RegistroResumen } from './registros';

@@ -14,6 +14,7 @@ import {
   KIND_INFORMACION_PERSONAL,
 } from '@/offline/claves';
 import { eliminarRegistrosOffline, seleccionarPendientes } from '@/offline/pendientes';
+import { fallarLectura, restaurarAlmacen } from '@/tests/offline/fallasAlmacen';
 
 let be: RunningBackend;
 
@@ -32,6 +33,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   reiniciarStores();
+  restaurarAlmacen();
   jest.restoreAllMocks();
 });
 
@@ -170,5 +172,18 @@ describe('eliminarRegistrosOffline', () => {
       text1: 'Error al eliminar un familiar',
       text2: expect.stringContaining('500'),
     });
+  });
+
+  test('the queue read damaged when a done deletion leaves it: nothing is written, so no other entry is lost', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await prepararTelefono({ [COLA_ELIMINAR_FAMILIAR]: [41, 42, 43] });
+    // The first read is the walk's own; the second one, of the first removal, comes back damaged.
+    fallarLectura(clavePendientes(COLA_ELIMINAR_FAMILIAR), 'textoRoto', 1);
+
+    await eliminarRegistrosOffline();
+
+    expect(be.requests('/api/eliminarFamiliarVl')).toHaveLength(3);
+    // 41 stays for the next sign-in, where the server answers "2001"; 42 and 43 left as each was done.
+    expect(await obtenerPendientesOffline(COLA_ELIMINAR_FAMILIAR)).toEqual([41]);
   });
 });

@@ -88,3 +88,40 @@ test('offline, a check-up and an activity are recorded and shown in the list and
   assert.ok(await pagina.getByTestId('pagina-1').getByText(hoy).isVisible());
   assert.equal(consola.filter((linea) => linea.startsWith('pageerror')).length, 0, consola.join('\n'));
 });
+
+test('offline, a check-up whose queue the browser refuses (storage full) changes nothing and says so; the next save goes through', async () => {
+  const { pagina, consola } = await entrarSinConexion();
+  await pagina.getByTestId('pestana-registros').click();
+  await pagina.getByTestId('lista-confirmadas-filas').getByTestId('registro-item-24567891-acciones').click();
+  await pagina.getByTestId('registro-accion-seguimiento').click();
+  await pagina.getByText('15/12/2025 - Consulta 3').waitFor();
+  await pagina.getByTestId('seguimiento-nuevo').click();
+  await pagina.getByTestId('control-guardar').waitFor();
+  await llenarControl(pagina);
+
+  // The browser's store writes a batch key by key: the list goes in before the queue is refused.
+  const guardados = () => pagina.evaluate(() => [localStorage.getItem('seguimiento_24567891'), localStorage.getItem('seguimientos_pendientes')]);
+  const antes = await guardados();
+  await pagina.evaluate(() => {
+    const original = Storage.prototype.setItem;
+    let pendiente = true;
+    Storage.prototype.setItem = function setItem(this: Storage, clave: string, valor: string) {
+      if (pendiente && clave === 'seguimientos_pendientes') {
+        pendiente = false;
+        throw new DOMException('El almacenamiento está lleno', 'QuotaExceededError');
+      }
+      original.call(this, clave, valor);
+    };
+  });
+  await pagina.getByTestId('control-guardar').click();
+  await pagina.getByText('No se pudo guardar la información').waitFor();
+  assert.deepEqual(await guardados(), antes);
+  assert.ok(await pagina.getByTestId('control-guardar').isVisible());
+
+  await pagina.getByTestId('control-guardar').click();
+  await pagina.getByTestId('actividades-nueva').waitFor();
+  const [lista, cola] = await guardados();
+  assert.equal((JSON.parse(lista!) as unknown[]).length, 4);
+  assert.deepEqual(JSON.parse(cola!), ['24567891']);
+  assert.equal(consola.filter((linea) => linea.startsWith('pageerror')).length, 0, consola.join('\n'));
+});

@@ -1,18 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   agregarPendienteOffline,
+  cambiarAlmacen,
   clearStorage,
   consultarDatos,
+  consultarListaLegible,
+  consultarParaMostrar,
+  DatoIlegible,
   guardarDatos,
   guardarValor,
   mismoPendiente,
   obtenerPendientesOffline,
   obtenerTodosLosRegistros,
+  quitarDePendientes,
 } from '@/offline/almacen';
 
 // The store's methods are the library mock's own jest.fn: a test changes their
 // behaviour through them, and every test starts again from the in-memory originals.
-const METODOS = ['getItem', 'setItem', 'clear'] as const;
+const METODOS = ['getItem', 'setItem', 'multiGet', 'multiSet', 'clear'] as const;
 const simulado = (metodo: (typeof METODOS)[number]) => AsyncStorage[metodo] as unknown as jest.Mock;
 const originales = Object.fromEntries(METODOS.map((metodo) => [metodo, simulado(metodo).getMockImplementation()!]));
 
@@ -94,26 +99,28 @@ describe('guardarDatos y consultarDatos', () => {
     expect(JSON.parse((await crudo('lista_keys'))!)).toEqual(['informacion_personal', 'seguimiento']);
   });
 
-  it('no reescribe un índice que no cambió', async () => {
+  it('escribe el registro y los índices en un solo lote, sin reescribir un índice que no cambió', async () => {
     await guardarDatos('familiares', '111', []);
-    simulado('setItem').mockClear();
+    simulado('multiSet').mockClear();
     await guardarDatos('familiares', '111', [{ nombre: 'Luis' }]);
-    expect(simulado('setItem').mock.calls.map(([clave]) => clave)).toEqual(['familiares_111']);
+    expect(simulado('multiSet').mock.calls).toEqual([[[['familiares_111', '[{"nombre":"Luis"}]']]]]);
+
+    simulado('multiSet').mockClear();
+    await guardarDatos('seguimiento', '222', []);
+    expect(simulado('multiSet').mock.calls.map(([pares]) => pares.map(([clave]: [string]) => clave))).toEqual([
+      ['seguimiento_222', 'lista_cedulas', 'lista_keys'],
+    ]);
   });
 
-  it('sin lanzar: un fallo del almacén da false con su mensaje, y el registro ya escrito queda', async () => {
-    esperarErrores('Error al guardar los datos:', 'Error al guardar los datos:', 'Error al guardar los datos:');
+  it('sin lanzar: un lote rechazado da false con su mensaje y no deja nada escrito', async () => {
+    esperarErrores('Error al guardar los datos:', 'Error al guardar los datos:');
     const fallo = new Error('disco lleno');
-    simulado('setItem').mockRejectedValueOnce(fallo);
-    await expect(guardarDatos('informacion_personal', '111', { n: 1 })).resolves.toBe(false);
+    await guardarDatos('informacion_personal', '111', { n: 1 });
+    simulado('multiSet').mockRejectedValueOnce(fallo);
+    await expect(guardarDatos('informacion_personal', '222', { n: 2 })).resolves.toBe(false);
     expect(errores).toHaveBeenCalledWith('Error al guardar los datos:', fallo);
-    expect(await crudo('informacion_personal_111')).toBeNull();
-
-    simulado('setItem').mockImplementation((clave: string, valor: string) =>
-      clave === 'lista_cedulas' ? Promise.reject(fallo) : originales.setItem(clave, valor),
-    );
-    expect(await guardarDatos('informacion_personal', '222', { n: 2 })).toBe(false);
-    expect(await consultarDatos('informacion_personal', '222')).toEqual({ n: 2 });
+    expect(await crudo('informacion_personal_222')).toBeNull();
+    expect(JSON.parse((await crudo('lista_cedulas'))!)).toEqual(['111']);
 
     expect(await guardarValor('clave', { n: 3 })).toBe(true);
     simulado('setItem').mockRejectedValueOnce(fallo);
@@ -129,12 +136,16 @@ describe('guardarDatos y consultarDatos', () => {
     expect(await crudo('lista_cedulas')).toBeNull();
   });
 
-  it('un índice corrupto hace fallar el guardado, sin perder el registro', async () => {
+  it.each([
+    ['un índice que no es lista', 'lista_cedulas', '{"no":"es lista"}'],
+    ['un índice que no es JSON', 'lista_keys', '["informacion'],
+    ['el registro que reemplazaría', 'informacion_personal_111', '{"n":'],
+  ])('%s hace fallar el guardado: no se escribe nada ni se pisa', async (_caso, clave, texto) => {
     esperarErrores('Error al guardar los datos:');
-    await AsyncStorage.setItem('lista_cedulas', '{"no":"es lista"}');
+    await AsyncStorage.setItem(clave, texto);
     expect(await guardarDatos('informacion_personal', '111', { n: 1 })).toBe(false);
-    expect(await consultarDatos('informacion_personal', '111')).toEqual({ n: 1 });
-    expect(await crudo('lista_cedulas')).toBe('{"no":"es lista"}');
+    expect(await AsyncStorage.getAllKeys()).toEqual([clave]);
+    expect(await crudo(clave)).toBe(texto);
   });
 });
 
@@ -264,7 +275,7 @@ describe('colas de pendientes', () => {
     esperarErrores('Error al agregar pendiente offline:', 'Error al agregar pendiente offline:');
     await agregarPendienteOffline('estatus_cedulada', '111');
     const fallo = new Error('almacén no disponible');
-    simulado('setItem').mockRejectedValue(fallo);
+    simulado('multiSet').mockRejectedValue(fallo);
 
     await expect(agregarPendienteOffline('estatus_cedulada', '222')).resolves.toBe(false);
     await expect(agregarPendienteOffline('estatus_cedulada', [], true)).resolves.toBe(false);
@@ -278,6 +289,94 @@ describe('colas de pendientes', () => {
     simulado('getItem').mockRejectedValueOnce(fallo);
     await expect(obtenerPendientesOffline('registros')).resolves.toEqual([]);
     expect(errores).toHaveBeenCalledWith('Error al obtener pendientes offline:', fallo);
+  });
+});
+
+describe('cambiarAlmacen', () => {
+  it('dos cambios de la misma cola a la vez no pierden ninguno: corren uno tras otro', async () => {
+    await Promise.all([
+      agregarPendienteOffline('seguimientos', '111'),
+      guardarDatos('seguimiento', '222', []),
+      agregarPendienteOffline('seguimientos', '222'),
+      guardarDatos('seguimiento_actividades', '333', []),
+    ]);
+    expect(await obtenerPendientesOffline('seguimientos')).toEqual(['111', '222']);
+    expect(JSON.parse((await crudo('lista_cedulas'))!)).toEqual(['222', '333']);
+    expect(JSON.parse((await crudo('lista_keys'))!)).toEqual(['seguimiento', 'seguimiento_actividades']);
+  });
+
+  it('las lecturas del cambio ven sus propias escrituras, y nada se escribe hasta que termina', async () => {
+    const resultado = await cambiarAlmacen(async (cambio) => {
+      await cambio.encolar('registros', '111');
+      await cambio.encolar('registros', '222');
+      await cambio.encolar('registros', '111');
+      expect(await crudo('registros_pendientes')).toBeNull();
+      return cambio.leerLista('registros_pendientes');
+    });
+    expect(resultado).toEqual({ ok: true, valor: ['222', '111'] });
+    expect(await obtenerPendientesOffline('registros')).toEqual(['222', '111']);
+  });
+
+  it('un error de la acción no escribe nada y da el mensaje de guardado', async () => {
+    esperarErrores('Error al guardar los datos:');
+    const resultado = await cambiarAlmacen(async (cambio) => {
+      await cambio.guardarRegistro('familiares', '111', []);
+      throw new Error('sin fecha de creación');
+    });
+    expect(resultado).toEqual({ ok: false, mensaje: 'No se pudo guardar la información' });
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it('un registro que no es objeto es ilegible para quien lo va a cambiar', async () => {
+    esperarErrores('Error al guardar los datos:');
+    await AsyncStorage.setItem('informacion_personal_111', '42');
+    const resultado = await cambiarAlmacen((cambio) => cambio.leerRegistro('informacion_personal', '111'));
+    expect(resultado).toEqual({ ok: false, mensaje: 'No se pudo guardar la información', detalle: 'No se pudo leer la información guardada en el teléfono.' });
+    expect(errores).toHaveBeenCalledWith('Error al guardar los datos:', expect.any(DatoIlegible));
+  });
+
+  it('quitarDePendientes deja las demás entradas, y con una cola ilegible no toca nada', async () => {
+    esperarErrores('Error al quitar pendiente offline:');
+    await agregarPendienteOffline('eliminar_familiar', 17);
+    await agregarPendienteOffline('eliminar_familiar', 23);
+    expect(await quitarDePendientes('eliminar_familiar', '17')).toBe(true);
+    expect(await obtenerPendientesOffline('eliminar_familiar')).toEqual([23]);
+
+    simulado('getItem').mockResolvedValueOnce('[23,');
+    expect(await quitarDePendientes('eliminar_familiar', 23)).toBe(false);
+    expect(await crudo('eliminar_familiar_pendientes')).toBe('[23]');
+  });
+
+  it('reemplazar una cola ilegible no la pisa', async () => {
+    esperarErrores('Error al agregar pendiente offline:');
+    await AsyncStorage.setItem('registros_pendientes', '["111"');
+    expect(await agregarPendienteOffline('registros', [], true)).toBe(false);
+    expect(await crudo('registros_pendientes')).toBe('["111"');
+  });
+});
+
+describe('lecturas que distinguen lo ausente de lo ilegible', () => {
+  it('consultarListaLegible: null si falta; DatoIlegible si no es JSON, no es lista o la lectura falla', async () => {
+    expect(await consultarListaLegible('familiares', '111')).toBeNull();
+    await AsyncStorage.setItem('familiares_111', '[]');
+    expect(await consultarListaLegible('familiares', '111')).toEqual([]);
+    for (const texto of ['[{"a":', '{"a":1}']) {
+      await AsyncStorage.setItem('familiares_111', texto);
+      await expect(consultarListaLegible('familiares', '111')).rejects.toBeInstanceOf(DatoIlegible);
+    }
+    simulado('getItem').mockRejectedValueOnce(new Error('E/S'));
+    await expect(consultarListaLegible('familiares', '111')).rejects.toBeInstanceOf(DatoIlegible);
+  });
+
+  it('consultarParaMostrar avisa solo de lo ilegible', async () => {
+    esperarErrores('Error al recuperar los datos:');
+    const avisar = jest.fn();
+    expect(await consultarParaMostrar('seguimiento', '111', avisar)).toBeNull();
+    expect(avisar).not.toHaveBeenCalled();
+    await AsyncStorage.setItem('seguimiento_111', '[{"fecha":');
+    expect(await consultarParaMostrar('seguimiento', '111', avisar)).toBeNull();
+    expect(avisar).toHaveBeenCalledTimes(1);
+    expect(errores).toHaveBeenCalledWith('Error al recuperar los datos:', expect.any(SyntaxError));
   });
 });
 

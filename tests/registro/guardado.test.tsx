@@ -7,6 +7,7 @@ import { calcularEdad } from '@/offline/fechas';
 import { RegistrosStore } from '@/stores/RegistrosStore';
 import type { RunningBackend } from '@/tests/backend';
 import { estadoRegistro } from '@/tests/backend/endpoints/registro';
+import { rechazarEscritura, restaurarAlmacen } from '@/tests/offline/fallasAlmacen';
 import {
   abrirRegistro,
   continuar,
@@ -28,11 +29,8 @@ beforeAll(async () => {
 });
 afterAll(() => be.close());
 beforeEach(() => empezarRegistro(be));
-// The store's setItem is the mock's own function, which restoreAllMocks does not give back.
-const setItem = AsyncStorage.setItem as jest.Mock;
-const guardarDeVerdad = setItem.getMockImplementation() as (clave: string, valor: string) => Promise<void>;
 afterEach(() => {
-  setItem.mockImplementation(guardarDeVerdad);
+  restaurarAlmacen();
   terminarPrueba();
 });
 
@@ -143,16 +141,13 @@ describe('saving step 1', () => {
       () => be.fail('/api/registrarPacienteVl', { kind: 'status', status: 200, body: { r_succ: true, r_code: '2000', r_mess: 'Sin id', r_data: {} } }),
       'Sin id',
     ],
-    [
-      'a phone that cannot store the record',
+    // The phone's first record: every key of the save is written for the first time.
+    ...['informacion_personal_30777888', 'lista_cedulas', 'lista_keys', 'registros_pendientes'].map((clave): [string, Sesion, () => void, string] => [
+      `a phone that refuses the write of ${clave}`,
       'sin conexión',
-      () => {
-        setItem.mockImplementation((clave: string, valor: string) =>
-          clave.startsWith('informacion_personal_') ? Promise.reject(new Error('disco lleno')) : guardarDeVerdad(clave, valor),
-        );
-      },
+      () => rechazarEscritura(clave, 'clavePorClave'),
       'Por favor intente de nuevo',
-    ],
+    ]),
   ])('%s: "No se pudo guardar la información", nothing queued, still on "Contacto"', async (_caso, sesion, provocar, segundaLinea) => {
     const toast = jest.spyOn(Toast, 'show');
     entrar(be, sesion);
@@ -167,8 +162,7 @@ describe('saving step 1', () => {
     await dejarCorrer(40);
 
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'No se pudo guardar la información', text2: segundaLinea }));
-    expect(await leer('registros_pendientes')).toBeNull();
-    expect(await leer('informacion_personal_30777888')).toBeNull();
+    for (const clave of ['registros_pendientes', 'informacion_personal_30777888', 'lista_cedulas', 'lista_keys']) expect(await leer(clave)).toBeNull();
     expect(screen.getByTestId('paso1-correo_electronico')).toBeOnTheScreen();
     expect(screen.getByTestId('registro-paso')).toHaveTextContent('Paso 1');
   });

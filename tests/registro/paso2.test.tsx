@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
@@ -8,6 +9,7 @@ import { registroDeValoresPaso2, valoresInicialesPaso2, type ValoresPaso2 } from
 import type { ValoresPaso1 } from '@/offline/mapeoPaciente';
 import type { RunningBackend } from '@/tests/backend';
 import { estadoPasos } from '@/tests/backend/endpoints/registroPasos';
+import { contenido, rechazarEscritura, restaurarAlmacen } from '@/tests/offline/fallasAlmacen';
 import { avanzar, elegir, empezarRegistro, entrar, errorDe, escribir, iniciarBackendRegistro, lineasDeConsola, responder, terminarPrueba } from './entorno';
 import { archivoDeLista, dibujarPaso2, opcionesDe, pulsar, textoDe, type ModoDatos } from './entornoPasos';
 
@@ -21,7 +23,10 @@ beforeEach(async () => {
   documentos = await empezarRegistro(be);
   jest.useFakeTimers({ now: new Date(2026, 0, 15, 10, 0) });
 });
-afterEach(terminarPrueba);
+afterEach(() => {
+  restaurarAlmacen();
+  terminarPrueba();
+});
 
 const CEDULA = '30111222';
 const op = (label: string, value: string | number) => ({ label, value });
@@ -131,6 +136,48 @@ describe('the three data modes', () => {
     expect(screen.getByTestId('paso2-continuar')).toBeOnTheScreen();
     expect(lineasDeConsola('warn')).toContain('Error al guardar los datos médicos: La gestación ya fue registrada');
   });
+});
+
+describe('on the phone, the record and both queues are written together', () => {
+  test.each([`datos_medicos_gesta_${CEDULA}`, 'registros_pendientes', 'registros_paso2_pendientes'])(
+    'the write of %s refused: the message, the step stays, and the store as it was',
+    async (clave) => {
+      const toast = jest.spyOn(Toast, 'show');
+      const setPaso = await abrir('sin conexión');
+      const antes = await contenido();
+      await pulsar('paso2-continuar');
+      escribir('paso2-observacionesGenerales', 'Sin novedad');
+      rechazarEscritura(clave, 'clavePorClave');
+      await pulsar('paso2-continuar');
+      expect(toast).toHaveBeenLastCalledWith({ type: 'error', text1: 'No se pudo guardar la información' });
+      expect(setPaso).not.toHaveBeenCalled();
+      expect(screen.getByTestId('paso2-continuar')).toBeOnTheScreen();
+      expect(await contenido()).toEqual(antes);
+    },
+  );
+
+  test('a stored record that cannot be read: the step opens empty and says so', async () => {
+    const toast = jest.spyOn(Toast, 'show');
+    entrar(be, 'sin conexión');
+    await guardarEnTelefono();
+    await AsyncStorage.setItem(`datos_medicos_gesta_${CEDULA}`, '{"roto":');
+    await dibujarPaso2('sin conexión', { cedula: CEDULA, dataPaciente: ARAGUA });
+    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'No se pudo leer la información guardada en el teléfono.' });
+  });
+
+  test('a record damaged after the step opened is not written over: the save says why it failed', async () => {
+    const toast = jest.spyOn(Toast, 'show');
+    const setPaso = await abrir('sin conexión');
+    await AsyncStorage.setItem(`datos_medicos_gesta_${CEDULA}`, '{"roto":');
+    const antes = await contenido();
+    await pulsar('paso2-continuar');
+    escribir('paso2-observacionesGenerales', 'Sin novedad');
+    await pulsar('paso2-continuar');
+    expect(toast).toHaveBeenLastCalledWith({ type: 'error', text1: 'No se pudo guardar la información', text2: 'No se pudo leer la información guardada en el teléfono.' });
+    expect(setPaso).not.toHaveBeenCalled();
+    expect(await contenido()).toEqual(antes);
+  });
+
 });
 
 describe('the form', () => {

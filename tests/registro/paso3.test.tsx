@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
@@ -7,6 +8,7 @@ import { cuerpoDatosSocioeconomicos, valoresInicialesPaso3, type ValoresPaso3 } 
 import { NOMBRES_LISTAS_PASO3 } from '@/pantallas/registro/paso3/listas';
 import type { RunningBackend } from '@/tests/backend';
 import { estadoPasos } from '@/tests/backend/endpoints/registroPasos';
+import { contenido, rechazarEscritura, restaurarAlmacen } from '@/tests/offline/fallasAlmacen';
 import { elegir, empezarRegistro, entrar, errorDe, escribir, iniciarBackendRegistro, lineasDeConsola, responder, terminarPrueba } from './entorno';
 import { archivoDeLista, dibujarPaso3, opcionesDe, pulsar, textoDe, type ModoDatos } from './entornoPasos';
 
@@ -20,7 +22,10 @@ beforeEach(async () => {
   documentos = await empezarRegistro(be);
   jest.useFakeTimers({ now: new Date(2026, 0, 15, 10, 0) });
 });
-afterEach(terminarPrueba);
+afterEach(() => {
+  restaurarAlmacen();
+  terminarPrueba();
+});
 
 const CEDULA = '30111222';
 const op = (label: string, value: string | number) => ({ label, value });
@@ -134,6 +139,50 @@ describe('the three data modes', () => {
     expect(setPaso).not.toHaveBeenCalled();
     expect(screen.getByTestId('paso3-continuar')).toBeOnTheScreen();
   });
+});
+
+describe('on the phone, the record and both queues are written together', () => {
+  test.each([`datos_socioeconomicos_${CEDULA}`, 'registros_pendientes', 'registros_paso3_pendientes'])(
+    'the write of %s refused: the message, the step stays, and the store as it was',
+    async (clave) => {
+      const toast = jest.spyOn(Toast, 'show');
+      const setPaso = await abrir('sin conexión');
+      const antes = await contenido();
+      // A changed count, so that the record's text changes too.
+      await pulsar('paso3-continuar');
+      escribir('paso3-cantidadAdultos', '4');
+      await pulsar('paso3-continuar');
+      await pulsar('paso3-continuar');
+      rechazarEscritura(clave, 'clavePorClave');
+      await pulsar('paso3-continuar');
+      expect(toast).toHaveBeenLastCalledWith({ type: 'error', text1: 'No se pudo guardar la información' });
+      expect(setPaso).not.toHaveBeenCalled();
+      expect(screen.getByTestId('paso3-continuar')).toBeOnTheScreen();
+      expect(await contenido()).toEqual(antes);
+    },
+  );
+
+  test('a stored record that cannot be read: the step opens empty and says so', async () => {
+    const toast = jest.spyOn(Toast, 'show');
+    entrar(be, 'sin conexión');
+    await guardarDatos(KIND_DATOS_SOCIOECONOMICOS, CEDULA, hogar());
+    await AsyncStorage.setItem(`datos_socioeconomicos_${CEDULA}`, '{"roto":');
+    await dibujarPaso3('sin conexión', { cedula: CEDULA });
+    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'No se pudo leer la información guardada en el teléfono.' });
+  });
+
+  test('a record damaged after the step opened is not written over: the save says why it failed', async () => {
+    const toast = jest.spyOn(Toast, 'show');
+    const setPaso = await abrir('sin conexión');
+    await AsyncStorage.setItem(`datos_socioeconomicos_${CEDULA}`, '{"roto":');
+    const antes = await contenido();
+    await hastaSolicitudes();
+    await pulsar('paso3-continuar');
+    expect(toast).toHaveBeenLastCalledWith({ type: 'error', text1: 'No se pudo guardar la información', text2: 'No se pudo leer la información guardada en el teléfono.' });
+    expect(setPaso).not.toHaveBeenCalled();
+    expect(await contenido()).toEqual(antes);
+  });
+
 });
 
 describe('the form', () => {

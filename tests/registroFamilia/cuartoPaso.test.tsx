@@ -10,6 +10,7 @@ import Toast from 'react-native-toast-message';
 import { dialogo } from '@/tests/inicio/entorno';
 import type { RunningBackend } from '@/tests/backend';
 import { gestantesSemilla } from '@/tests/backend/semilla/gestantes';
+import { fallarLectura, rechazarEscritura, restaurarAlmacen } from '@/tests/offline/fallasAlmacen';
 import { avanzar, dejarCorrer, empezarRegistro, entrar, iniciarBackendRegistro, lineasDeConsola, terminarPrueba } from '@/tests/registro/entorno';
 import { abrirFormulario, aceptarDialogo, dibujarPaso, escribir, guardar, llenarSinDocumento, usarRelojDelPaso, type Modo } from './entorno';
 
@@ -23,7 +24,10 @@ beforeEach(async () => {
   documentos = await empezarRegistro(be);
   usarRelojDelPaso();
 });
-afterEach(terminarPrueba);
+afterEach(() => {
+  restaurarAlmacen();
+  terminarPrueba();
+});
 
 const CEDULA = '24567891';
 const CLAVE = `familiares_${CEDULA}`;
@@ -213,20 +217,72 @@ describe('deleting a member', () => {
     expect(await leer(CLAVE)).toEqual(ANA.familiares);
   });
 
-  test('on the phone, a failed write keeps the list, queues nothing and shows no success', async () => {
+  // The list without the member, its id queued and the mother queued for step 4 go in one write.
+  test.each(['eliminar_familiar_pendientes', CLAVE, 'registros_paso4_pendientes'])(
+    'on the phone, the write of %s refused keeps the list, queues nothing and shows no success',
+    async (clave) => {
+      const toast = jest.spyOn(Toast, 'show');
+      await entrarEn('sin conexión');
+      rechazarEscritura(clave, 'clavePorClave');
+      await eliminar(0);
+      await aceptarDialogo();
+      expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'No se pudo guardar la información' });
+      expect(toast).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'success' }));
+      expect(nombres()).toHaveLength(3);
+      expect(await leer(CLAVE)).toEqual([...ANA.familiares, GUARDADO_EN_TELEFONO]);
+      expect(await leer('eliminar_familiar_pendientes')).toBeNull();
+      expect(await leer('registros_paso4_pendientes')).toBeNull();
+      expect(lineasDeConsola('error')).toEqual([`Error al guardar los datos: Error: QuotaExceededError: ${clave}`]);
+    },
+  );
+});
+
+test('on the phone, a member whose save is refused: the message, the form open with what was typed, the list as it was', async () => {
+  const toast = jest.spyOn(Toast, 'show');
+  await entrarEn('sin conexión');
+  await abrirFormulario();
+  await llenarSinDocumento({ nombre: 'ROSA', orden: '4' });
+  rechazarEscritura(CLAVE);
+  await guardar();
+  expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'No se pudo guardar la información' });
+  expect(screen.getByTestId('familiar-primer_nombre').props.value).toBe('ROSA');
+  expect(await leer(CLAVE)).toEqual([...ANA.familiares, GUARDADO_EN_TELEFONO]);
+});
+
+describe('a family list the phone cannot read', () => {
+  test('stored as text that is not JSON: the step says so, and adding a member does not write over it', async () => {
     const toast = jest.spyOn(Toast, 'show');
-    await entrarEn('sin conexión');
-    // The first write of the deletion is the family list's.
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disco lleno'));
-    await eliminar(0);
-    await aceptarDialogo();
-    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'No se pudo guardar la información' });
-    expect(toast).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'success' }));
-    expect(nombres()).toHaveLength(3);
-    expect(await leer('eliminar_familiar_pendientes')).toBeNull();
-    expect(await leer('registros_paso4_pendientes')).toBeNull();
-    expect(lineasDeConsola('error')).toContain('Error al guardar los datos: Error: disco lleno');
+    entrar(be, 'sin conexión');
+    await AsyncStorage.setItem(CLAVE, '[{"idPersona":5101,');
+    await dibujarPaso('sin conexión');
+    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'No se pudo leer la información guardada en el teléfono.' });
+    expect(nombres()).toEqual([]);
+
+    await abrirFormulario();
+    await llenarSinDocumento({ nombre: 'ROSA' });
+    await guardar();
+    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'No se pudo guardar la información', text2: 'No se pudo leer la información guardada en el teléfono.' });
+    expect(screen.getByTestId('familiar-agregar')).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem(CLAVE)).toBe('[{"idPersona":5101,');
   });
+
+  test('read damaged once when the step opened: a member added joins the stored members, none lost', async () => {
+    entrar(be, 'sin conexión');
+    await AsyncStorage.setItem(CLAVE, JSON.stringify([...ANA.familiares, GUARDADO_EN_TELEFONO]));
+    fallarLectura(CLAVE, 'textoRoto');
+    await dibujarPaso('sin conexión');
+    expect(nombres()).toEqual([]);
+
+    await abrirFormulario();
+    await llenarSinDocumento({ nombre: 'ROSA', orden: '4' });
+    await guardar();
+    expect(nombres()).toEqual(['LUIS ALBERTO MORA DÍAZ', 'SOFÍA MORA PÉREZ', 'PABLO MORA', 'ROSA MORA']);
+    const guardados = await leer(CLAVE);
+    expect(guardados.map((m: { primer_nombre: string }) => m.primer_nombre)).toEqual(['LUIS', 'SOFÍA', 'PABLO', 'ROSA']);
+    expect(guardados[0]).toMatchObject({ idPersona: 5101 });
+    expect(guardados[2]).toMatchObject({ offline: true, claveLocal: 'clave-pablo' });
+  });
+
 });
 
 test('twins entered alike on the phone stay apart: one edited, the other deleted, the edited one left to upload', async () => {

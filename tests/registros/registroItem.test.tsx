@@ -11,6 +11,7 @@ import { startBackend, type Fault, type RunningBackend } from '@/tests/backend';
 import { filaListado } from '@/tests/backend/endpoints/inicio';
 import { gestantesSemilla } from '@/tests/backend/semilla/gestantes';
 import { apuntarA, iniciarSesion, reiniciarStores, usarRelojFalso } from '@/tests/net/entorno';
+import { contenido, fallarLectura, rechazarEscritura, restaurarAlmacen } from '@/tests/offline/fallasAlmacen';
 
 import { abrirMenu, abrirRutas, avanzar, cerrarDialogo, entradasDelMenu, esperarA, hayTexto } from './entorno';
 
@@ -37,6 +38,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cerrarDialogo();
+  restaurarAlmacen();
   jest.restoreAllMocks();
 });
 
@@ -425,12 +427,19 @@ describe('status change offline', () => {
     expect(await obtenerPendientesOffline('estatus_cedulada')).toEqual([]);
   });
 
-  test('a failed write is reported instead of the notice', async () => {
+  // The queue entry without the marked record would send a change the promoter was told failed.
+  test.each<[string, () => void, string]>([
+    ['the queue’s write refused', () => rechazarEscritura('estatus_cedulada_pendientes'), 'No se pudo guardar la información'],
+    ['the record’s write refused', () => rechazarEscritura(`informacion_personal_${SIN_DOCUMENTO.cedula}`), 'No se pudo guardar la información'],
+    ['the record read damaged', () => fallarLectura(`informacion_personal_${SIN_DOCUMENTO.cedula}`, 'textoRoto'), 'No se pudo leer la información guardada en el teléfono.'],
+  ])('%s: reported instead of the notice, and nothing queued or marked', async (_caso, provocar, aviso) => {
     await guardarDatos('informacion_personal', SIN_DOCUMENTO.cedula!, SIN_DOCUMENTO);
+    const antes = await contenido();
     await mostrar({ item: SIN_DOCUMENTO });
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disco lleno'));
+    provocar();
     await confirmarCambio(SIN_DOCUMENTO.cedula!);
-    await esperarA(hayTexto('No se pudo guardar la información'), 'el aviso de error');
+    await esperarA(hayTexto(aviso), 'el aviso de error');
     expect(screen.queryByText('Registro Actualizado')).toBeNull();
+    expect(await contenido()).toEqual(antes);
   });
 });

@@ -8,8 +8,9 @@ import { hideAlert } from '@/controls/alert';
 import { useEstadoAlerta } from '@/controls/alert/servicio';
 import { safeReplaceJson } from '@/offline/archivosListas';
 import { formatDateToDDMMYYYY } from '@/offline/fechas';
-import type { RunningBackend } from '@/tests/backend';
+import { envelope, type Fault, type RunningBackend } from '@/tests/backend';
 import { estadoSeguimiento } from '@/tests/backend/endpoints/seguimiento';
+import { contenido, fallarLectura, rechazarEscritura, restaurarAlmacen } from '@/tests/offline/fallasAlmacen';
 import {
   ANA,
   abrirSeguimiento,
@@ -34,6 +35,7 @@ afterAll(() => be.close());
 beforeEach(() => empezarDeCero(be));
 afterEach(() => {
   act(() => hideAlert());
+  restaurarAlmacen();
   terminarPrueba();
 });
 
@@ -259,6 +261,116 @@ describe('refusals of the server change nothing on the phone', () => {
     expect(screen.getByText('La actividad ya fue evaluada')).toBeOnTheScreen();
     expect(screen.getByTestId('actividad-7002')).toBeOnTheScreen();
     expect(await leerDelTelefono(`seguimiento_actividades_${ANA.cedula}`)).toEqual(guardadas);
+  });
+});
+
+/** Confirms the deletion of a row and waits for it to end. */
+async function eliminarFila(clave: string): Promise<void> {
+  fireEvent.press(screen.getByTestId(`${clave}-acciones`));
+  fireEvent.press(screen.getByTestId(`${clave}-eliminar_actividad`));
+  await waitFor(() => expect(useEstadoAlerta.getState()).toMatchObject({ visible: true, opciones: { title: '¿Eliminar Actividad?' } }));
+  await act(async () => {
+    await useEstadoAlerta.getState().opciones.onConfirmPressed?.();
+  });
+}
+
+describe('on the phone, a list and its queue are written together or not at all', () => {
+  const servidor = { idActividad: 7001, idPaciente: 101, fecha: '2025-09-10', tipoActividad: [{ label: 'Evaluación nutricional', value: 3 }] };
+  const controles = [{ fecha: '10/01/2025', gestaActual: true, semanasGestacion: '30' }];
+  const LISTA = `seguimiento_actividades_${ANA.cedula}`;
+
+  test.each([LISTA, 'actividades_pendientes'])('a new activity with the write of %s refused: the message, the form open, the store as it was', async (clave) => {
+    await abrirActividades('sinConexion', { seguimiento: controles, seguimiento_actividades: [servidor] });
+    const antes = await contenido();
+    await nuevaActividadDeHoy();
+    await waitFor(() => expect(tiposOfrecidos()).toContain('PLAN DE PARTO'));
+    elegirTipo('PLAN DE PARTO');
+    rechazarEscritura(clave, 'clavePorClave');
+    fireEvent.press(screen.getByTestId('actividad-agregar'));
+
+    expect(await screen.findByText('No se pudo guardar la información')).toBeOnTheScreen();
+    expect(screen.getByTestId('actividad-agregar')).toBeOnTheScreen();
+    expect(await contenido()).toEqual(antes);
+  });
+
+  test.each([LISTA, 'eliminar_actividad_pendientes'])('a deletion with the write of %s refused keeps the row shown and stored, and queues nothing', async (clave) => {
+    await abrirActividades('sinConexion', { seguimiento_actividades: [servidor] });
+    const antes = await contenido();
+    rechazarEscritura(clave, 'clavePorClave');
+    await eliminarFila('actividad-7001');
+
+    expect(await screen.findByText('No se pudo eliminar la actividad')).toBeOnTheScreen();
+    expect(screen.getByTestId('actividad-7001')).toBeOnTheScreen();
+    expect(await contenido()).toEqual(antes);
+  });
+
+  test('a stored list that is no list: the tab says so, and a new activity does not write over it', async () => {
+    await abrirActividades('sinConexion', { seguimiento: controles, seguimiento_actividades: '[{"idActividad":7001,' });
+    expect(screen.getByText('No se pudo leer la información guardada en el teléfono.')).toBeOnTheScreen();
+    await nuevaActividadDeHoy();
+    await waitFor(() => expect(tiposOfrecidos()).toContain('PLAN DE PARTO'));
+    elegirTipo('PLAN DE PARTO');
+    fireEvent.press(screen.getByTestId('actividad-agregar'));
+
+    expect(await screen.findByText('No se pudo guardar la información')).toBeOnTheScreen();
+    expect(screen.getAllByText('No se pudo leer la información guardada en el teléfono.').length).toBeGreaterThan(0);
+    expect(await AsyncStorage.getItem(LISTA)).toBe(JSON.stringify('[{"idActividad":7001,'));
+    expect(await leerDelTelefono('actividades_pendientes')).toBeNull();
+  });
+
+  test('the list read damaged once at a save: the save refused, no earlier activity lost', async () => {
+    await abrirActividades('sinConexion', { seguimiento: controles, seguimiento_actividades: [servidor] });
+    await nuevaActividadDeHoy();
+    await waitFor(() => expect(tiposOfrecidos()).toContain('PLAN DE PARTO'));
+    elegirTipo('PLAN DE PARTO');
+    fallarLectura(LISTA, 'textoRoto');
+    fireEvent.press(screen.getByTestId('actividad-agregar'));
+
+    expect(await screen.findByText('No se pudo guardar la información')).toBeOnTheScreen();
+    expect(await leerDelTelefono(LISTA)).toEqual([servidor]);
+    expect(await leerDelTelefono('actividades_pendientes')).toBeNull();
+  });
+});
+
+describe('the activity list answer after a save on the server', () => {
+  const sobre = (datos: unknown): Fault => ({ kind: 'status', status: 200, body: envelope(true, '2000', 'Consulta exitosa', datos) });
+
+  /** The tab loaded from the server, then a new activity saved there, whose reload gets the answer given. */
+  async function guardarYRecargarCon(respuesta: Fault) {
+    await abrirActividades('servidor');
+    await waitFor(() => expect(screen.getByTestId('actividad-7002')).toBeOnTheScreen());
+    const guardadas = await AsyncStorage.getItem(`seguimiento_actividades_${ANA.cedula}`);
+    await nuevaActividadDeHoy();
+    const [primero] = tiposOfrecidos();
+    elegirTipo(primero);
+    be.fail('/api/listarActividadVl', respuesta, { times: 1 });
+    fireEvent.press(screen.getByTestId('actividad-agregar'));
+    await waitFor(() => expect(be.requests('/api/listarActividadVl')).toHaveLength(2), { timeout: 5000 });
+    await dejarCorrer(100);
+    return guardadas;
+  }
+
+  test.each<[string, Fault]>([
+    ['a body that is not JSON', { kind: 'malformed' }],
+    ['an empty body', { kind: 'status', status: 200, body: '' }],
+    ['a text for r_data', sobre('sin actividades')],
+    ['an object for r_data', sobre({ idActividad: 7003 })],
+    ['an envelope that does not succeed', { kind: 'status', status: 200, body: envelope(false, '5000', 'Error interno', null) }],
+  ])('%s is a failure: logged, the rows shown and the stored list kept', async (_caso, respuesta) => {
+    const guardadas = await guardarYRecargarCon(respuesta);
+    expect(screen.getByTestId('actividad-7002')).toBeOnTheScreen();
+    expect(screen.getByTestId('actividad-7001')).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem(`seguimiento_actividades_${ANA.cedula}`)).toBe(guardadas);
+    expect(lineasDeConsola('warn').some((linea) => linea.startsWith('Error al obtener las actividades'))).toBe(true);
+  });
+
+  test.each<[string, Fault]>([
+    ['r_data null', sobre(null)],
+    ['no r_data', { kind: 'status', status: 200, body: { r_succ: true, r_code: '2000', r_mess: 'Consulta exitosa' } }],
+  ])('a succeeding envelope with %s empties the list', async (_caso, respuesta) => {
+    await guardarYRecargarCon(respuesta);
+    expect(await screen.findByText('Aún no posee actividades')).toBeOnTheScreen();
+    expect(await leerDelTelefono(`seguimiento_actividades_${ANA.cedula}`)).toEqual([]);
   });
 });
 

@@ -5,6 +5,7 @@ import { formatDateToDDMMYYYY } from '@/offline/fechas';
 import { reglaConteo, reglaPeso, reglaTextoLibre } from '@/pantallas/seguimiento/registro/reglas';
 import type { RunningBackend } from '@/tests/backend';
 import { estadoSeguimiento } from '@/tests/backend/endpoints/seguimiento';
+import { fallarLectura, rechazarEscritura, restaurarAlmacen } from '@/tests/offline/fallasAlmacen';
 import {
   ANA,
   abrirSeguimiento,
@@ -27,7 +28,10 @@ beforeAll(async () => {
 });
 afterAll(() => be.close());
 beforeEach(() => empezarDeCero(be));
-afterEach(terminarPrueba);
+afterEach(() => {
+  restaurarAlmacen();
+  terminarPrueba();
+});
 
 const HOY = () => formatDateToDDMMYYYY(new Date());
 const isoDe = (dia: string) => dia.split('/').reverse().join('-');
@@ -175,29 +179,29 @@ describe('saved on the phone', () => {
     expect(be.requests('/api/tipoGestacionesVl')).toHaveLength(modo === 'pendiente' ? 1 : 0);
   });
 
-  // The queue is written first, then the list: either failing leaves both as they were.
-  test.each<[string, number]>([
-    ['the queue', 0],
-    ['the list', 1],
-  ])('a new one gets the mother id; when %s cannot be written nothing changes', async (_escritura, fallidas) => {
+  // The list and the queue go in one write: either refused, or her list read damaged, leaves both as they were.
+  test.each<[string, () => void, string | undefined]>([
+    ['the queue cannot be written', () => rechazarEscritura('seguimientos_pendientes', 'clavePorClave'), undefined],
+    ['the list cannot be written', () => rechazarEscritura(`seguimiento_${ANA.cedula}`, 'clavePorClave'), undefined],
+    ['the list is read damaged at the save', () => fallarLectura(`seguimiento_${ANA.cedula}`, 'textoRoto'), 'No se pudo leer la información guardada en el teléfono.'],
+  ])('a new one gets the mother id; when %s nothing changes', async (_caso, provocar, segundaLinea) => {
     await abrirFormularioNuevo('sinConexion', { seguimiento: [primero] });
     llenarControl();
-    const setItem = jest.mocked(AsyncStorage.setItem);
-    const real = setItem.getMockImplementation()!;
-    for (let vez = 0; vez < fallidas; vez += 1) setItem.mockImplementationOnce(real);
-    setItem.mockImplementationOnce(() => Promise.reject(new Error('disco lleno')));
+    provocar();
     guardar();
     expect(await screen.findByText('No se pudo guardar la información')).toBeOnTheScreen();
+    if (segundaLinea) expect(screen.getByText(segundaLinea)).toBeOnTheScreen();
     expect(await leerDelTelefono(`seguimiento_${ANA.cedula}`)).toEqual([primero]);
-    expect(await leerDelTelefono('seguimientos_pendientes')).toEqual(fallidas === 0 ? null : []);
+    expect(await leerDelTelefono('seguimientos_pendientes')).toBeNull();
     expect(lineasDeConsola('error')).toHaveLength(1);
 
     guardar();
     await waitFor(() => expect(screen.getByTestId('actividades-finalizar')).toBeOnTheScreen(), { timeout: 5000 });
     const guardados = await leerDelTelefono<Record<string, unknown>[]>(`seguimiento_${ANA.cedula}`);
-    expect(guardados![1]).toMatchObject({ fecha: hoy, idPaciente: 101, offline: true, idGesta: '' });
+    expect(guardados).toEqual([primero, expect.objectContaining({ fecha: hoy, idPaciente: 101, offline: true, idGesta: '' })]);
     expect(await leerDelTelefono('seguimientos_pendientes')).toEqual([ANA.cedula]);
   });
+
 });
 
 test('a save the server refuses: the toast with its message, the values kept; the next save creates', async () => {

@@ -1,9 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { formatDateToDDMMYYYY } from '@/offline/fechas';
 import type { RunningBackend } from '@/tests/backend';
 import { estadoSeguimiento } from '@/tests/backend/endpoints/seguimiento';
 import { aHoy } from '@/tests/backend/semilla/fechas';
+import { contenido, fallarLectura, restaurarAlmacen, type FallaDeLectura } from '@/tests/offline/fallasAlmacen';
 import {
   ANA,
   abrirSeguimiento,
@@ -26,7 +28,10 @@ beforeAll(async () => {
 });
 afterAll(() => be.close());
 beforeEach(() => empezarDeCero(be));
-afterEach(terminarPrueba);
+afterEach(() => {
+  restaurarAlmacen();
+  terminarPrueba();
+});
 
 const control = (fecha: string, semanasGestacion: string, extra: Record<string, unknown> = {}) => ({ fecha, semanasGestacion, ...extra });
 
@@ -148,4 +153,35 @@ test('a reload that fails is logged and keeps the rows and the stored list', asy
   await esperarLista();
   expect(titulosDeFilas()).toHaveLength(3);
   expect(await leerDelTelefono(`seguimiento_${ANA.cedula}`)).toEqual(guardados);
+});
+
+describe('on the phone, a stored value the list cannot read', () => {
+  const CLAVE = `seguimiento_${ANA.cedula}`;
+
+  test('a check-up list that is not JSON: said so, shown empty, and not rebuilt over', async () => {
+    entrarEn('sinConexion', be);
+    await guardarEnTelefono(ANA.cedula, { datos_medicos_gesta: datosMedicos() });
+    await AsyncStorage.setItem(CLAVE, '[{"fecha":"10/03/2025",');
+    abrirSeguimiento('sinConexion');
+    await esperarLista();
+
+    expect(screen.getByText('No se pudo leer la información guardada en el teléfono.')).toBeOnTheScreen();
+    expect(titulosDeFilas()).toEqual([]);
+    expect(await AsyncStorage.getItem(CLAVE)).toBe('[{"fecha":"10/03/2025",');
+  });
+
+  test.each<[string, string, FallaDeLectura]>([
+    ['her check-up list', CLAVE, 'textoRoto'],
+    ['her medical record', `datos_medicos_gesta_${ANA.cedula}`, 'lecturaRechazada'],
+  ])('%s read damaged once while the first check-up is built: nothing stored, and said so', async (_caso, clave, falla) => {
+    entrarEn('sinConexion', be);
+    await guardarEnTelefono(ANA.cedula, { datos_medicos_gesta: datosMedicos(), seguimiento: [control('15/04/2025', '14', { offline: true })] });
+    const antes = await contenido();
+    fallarLectura(clave, falla);
+    abrirSeguimiento('sinConexion');
+    await esperarLista();
+
+    expect(screen.getByText('No se pudo leer la información guardada en el teléfono.')).toBeOnTheScreen();
+    expect(await contenido()).toEqual(antes);
+  });
 });

@@ -1,7 +1,7 @@
 // The save of the personal-data step: on the phone (the record and the pending queue) or on
 // the server (the registration, then a copy of it on the phone).
 import { api, leerSobre, registrarError } from '@/net';
-import { agregarPendienteOffline, guardarDatos } from '@/offline/almacen';
+import { cambiarAlmacen, guardarDatos } from '@/offline/almacen';
 import { COLA_REGISTROS, KIND_INFORMACION_PERSONAL } from '@/offline/claves';
 import { cuerpoRegistrarPaciente, RUTA_REGISTRAR_PACIENTE } from '@/offline/cuerpos/paciente';
 import type { ValoresPaso1 } from '@/offline/mapeoPaciente';
@@ -9,11 +9,14 @@ import { tieneIdDelServidor } from '@/offline/registros';
 
 export type ResultadoGuardado = { ok: true; valores: ValoresPaso1 } | { ok: false; mensaje: string };
 
+const TEXTO_INTENTAR_DE_NUEVO = 'Por favor intente de nuevo';
+
 /**
- * Stores the values under her key and queues her for the upload; nothing is queued when the
- * record was not stored. A mother without document is keyed by `claveSinDocumento` (a random
- * UUID, or the key of the registration already kept on the phone, so that editing it never
- * leaves a second copy).
+ * Stores the values under her key and queues her for the upload, in one write: both or
+ * neither. A mother without document is keyed by `claveSinDocumento` (a random UUID, or the
+ * key of the registration already kept on the phone, so that editing it never leaves a
+ * second copy). A refusal's second line says that the phone's data could not be read, or else
+ * asks to try again.
  */
 export async function guardarEnTelefono(valores: ValoresPaso1, claveSinDocumento: string): Promise<ResultadoGuardado> {
   const registro: ValoresPaso1 = { ...valores };
@@ -21,12 +24,11 @@ export async function guardarEnTelefono(valores: ValoresPaso1, claveSinDocumento
     registro.cedula = claveSinDocumento;
     registro.cedulado = false;
   }
-  if (!(await guardarDatos(KIND_INFORMACION_PERSONAL, registro.cedula, registro))) {
-    return { ok: false, mensaje: 'Por favor intente de nuevo' };
-  }
-  if (!(await agregarPendienteOffline(COLA_REGISTROS, registro.cedula))) {
-    return { ok: false, mensaje: 'Por favor intente de nuevo' };
-  }
+  const resultado = await cambiarAlmacen(async (cambio) => {
+    await cambio.guardarRegistro(KIND_INFORMACION_PERSONAL, registro.cedula, registro);
+    await cambio.encolar(COLA_REGISTROS, registro.cedula);
+  });
+  if (!resultado.ok) return { ok: false, mensaje: resultado.detalle ?? TEXTO_INTENTAR_DE_NUEVO };
   return { ok: true, valores: registro };
 }
 

@@ -6,9 +6,10 @@ import type { View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { v4 as uuidv4 } from 'uuid';
 
+import { avisarDatoIlegible } from '@/controls/avisoDatoIlegible';
 import type { OpcionCatalogo } from '@/listas/opciones';
 import { api, esObjeto, leerSobre, registrarError } from '@/net';
-import { consultarDatos } from '@/offline/almacen';
+import { consultarParaMostrar } from '@/offline/almacen';
 import { KIND_INFORMACION_PERSONAL } from '@/offline/claves';
 import { scrollToSpecificView } from '@/offline/fechas';
 import { cargarListasDelServidor, cargarListasDelTelefono } from '@/offline/listasFormulario';
@@ -157,7 +158,7 @@ export function usePrimerPaso(props: PropsPrimerPaso) {
   }, [form]);
 
   const cargarRegistroGuardado = useCallback(async () => {
-    const guardado = valoresDesdeRegistroGuardado(await consultarDatos(KIND_INFORMACION_PERSONAL, cedula));
+    const guardado = valoresDesdeRegistroGuardado(await consultarParaMostrar(KIND_INFORMACION_PERSONAL, cedula, avisarDatoIlegible));
     if (!guardado) return;
     cargarEnFormulario(guardado);
     setClaveGuardada(cedula);

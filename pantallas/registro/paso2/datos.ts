@@ -3,7 +3,7 @@
 import type { OpcionCatalogo } from '@/listas/opciones';
 import { centrosSaludDelEstado } from '@/listas/paso2';
 import { api, esObjeto, leerSobre, registrarError } from '@/net';
-import { agregarPendienteOffline, consultarDatos, guardarDatos } from '@/offline/almacen';
+import { cambiarAlmacen, consultarParaMostrar, guardarDatos, type ResultadoCambio } from '@/offline/almacen';
 import { COLA_REGISTROS, COLA_REGISTROS_PASO2, KIND_DATOS_MEDICOS, KIND_INFORMACION_PERSONAL } from '@/offline/claves';
 import {
   cuerpoDatosMedicos,
@@ -42,6 +42,8 @@ export interface Cargado {
   ponerListas: (listas: ListasPaso2) => void;
   ponerValores: (valores: ValoresPaso2) => void;
   ponerPersonal: (personal: PersonalParaReglas) => void;
+  /** A stored record could not be read: the form shows without it. */
+  avisarIlegible: () => void;
 }
 
 const idComoEntero = (idPersona: IdPersona) => Number.parseInt(String(idPersona), 10);
@@ -51,9 +53,10 @@ const centrosDeResidencia = (dataPaciente: ValoresPaso1 | null) => centrosSaludD
 
 async function cargarDelTelefono(entrada: EntradaCarga, cargado: Cargado, conteosConCero: boolean): Promise<void> {
   if (entrada.cedula === '') return;
-  const valores = valoresDesdeRegistroPaso2(await consultarDatos(KIND_DATOS_MEDICOS, entrada.cedula), entrada.idPersona, { conteosConCero });
+  const guardado = await consultarParaMostrar(KIND_DATOS_MEDICOS, entrada.cedula, cargado.avisarIlegible);
+  const valores = valoresDesdeRegistroPaso2(guardado, entrada.idPersona, { conteosConCero });
   if (valores) cargado.ponerValores(valores);
-  const personal = await consultarDatos(KIND_INFORMACION_PERSONAL, entrada.cedula);
+  const personal = await consultarParaMostrar(KIND_INFORMACION_PERSONAL, entrada.cedula, cargado.avisarIlegible);
   if (esObjeto(personal)) cargado.ponerPersonal(personal);
 }
 
@@ -107,10 +110,11 @@ export async function guardarEnServidor(cedula: string, valores: ValoresPaso2): 
   }
 }
 
-/** Stores the record and queues her for the upload; nothing is queued when the record was not stored. */
-export async function guardarEnTelefono(cedula: string, valores: ValoresPaso2): Promise<boolean> {
-  if (!(await guardarDatos(KIND_DATOS_MEDICOS, cedula, registroDeValoresPaso2(valores)))) return false;
-  await agregarPendienteOffline(COLA_REGISTROS, cedula);
-  await agregarPendienteOffline(COLA_REGISTROS_PASO2, cedula);
-  return true;
+/** Stores the record and queues her in `registros` and in the step's own queue, in one write: all or nothing. */
+export function guardarEnTelefono(cedula: string, valores: ValoresPaso2): Promise<ResultadoCambio<void>> {
+  return cambiarAlmacen(async (cambio) => {
+    await cambio.guardarRegistro(KIND_DATOS_MEDICOS, cedula, registroDeValoresPaso2(valores));
+    await cambio.encolar(COLA_REGISTROS, cedula);
+    await cambio.encolar(COLA_REGISTROS_PASO2, cedula);
+  });
 }

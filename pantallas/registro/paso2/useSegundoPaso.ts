@@ -5,6 +5,7 @@ import { useForm } from 'react-hook-form';
 import type { TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { avisarDatoIlegible } from '@/controls/avisoDatoIlegible';
 import { diaElegido, valoresInicialesPaso2, type CampoPaso2, type InfeccionElegida, type ValoresPaso2 } from '@/offline/cuerpos/datosMedicos';
 import { scrollToSpecificView } from '@/offline/fechas';
 import type { PropsSegundoPaso } from '../contrato';
@@ -102,6 +103,7 @@ export function useSegundoPaso(props: PropsSegundoPaso) {
         ponerListas: setListas,
         ponerValores: (valores) => form.reset(valores),
         ponerPersonal: (datos) => (personal.current = datos),
+        avisarIlegible: avisarDatoIlegible,
       },
     ).finally(() => setCargando(false));
     // The load runs once, with the values the step was mounted with.
@@ -134,8 +136,9 @@ export function useSegundoPaso(props: PropsSegundoPaso) {
   const guardar = useCallback(async () => {
     const valores = form.getValues();
     if (enTelefono) {
-      if (await guardarEnTelefono(cedula, valores)) setPaso(2);
-      else Toast.show({ type: 'error', text1: 'No se pudo guardar la información' });
+      const guardado = await guardarEnTelefono(cedula, valores);
+      if (guardado.ok) setPaso(2);
+      else Toast.show({ type: 'error', text1: guardado.mensaje, text2: guardado.detalle });
       return;
     }
     setGuardando(true);

@@ -2,7 +2,7 @@
 // its nineteen lists and its record in each mode (`cargarTercerPaso`) and the two saves.
 import type { OpcionCatalogo } from '@/listas/opciones';
 import { api, leerSobre, registrarError } from '@/net';
-import { agregarPendienteOffline, consultarDatos, guardarDatos } from '@/offline/almacen';
+import { cambiarAlmacen, consultarParaMostrar, guardarDatos, type ResultadoCambio } from '@/offline/almacen';
 import { COLA_REGISTROS, COLA_REGISTROS_PASO3, KIND_DATOS_SOCIOECONOMICOS } from '@/offline/claves';
 import { cuerpoDatosSocioeconomicos, RUTA_REGISTRAR_DATOS_SOCIOECONOMICOS, type ValoresPaso3 } from '@/offline/cuerpos/datosSocioeconomicos';
 import { cargarListasDelServidor, cargarListasDelTelefono } from '@/offline/listasFormulario';
@@ -23,11 +23,13 @@ export interface EntradaCarga {
 export interface Cargado {
   ponerListas: (listas: ListasPaso3) => void;
   ponerValores: (valores: ValoresPaso3) => void;
+  /** The stored record could not be read: the form shows without it. */
+  avisarIlegible: () => void;
 }
 
 async function cargarDelTelefono(cedula: string, cargado: Cargado): Promise<void> {
   if (cedula === '') return;
-  const valores = valoresDesdeRegistroPaso3(await consultarDatos(KIND_DATOS_SOCIOECONOMICOS, cedula));
+  const valores = valoresDesdeRegistroPaso3(await consultarParaMostrar(KIND_DATOS_SOCIOECONOMICOS, cedula, cargado.avisarIlegible));
   if (valores) cargado.ponerValores(valores);
 }
 
@@ -73,10 +75,11 @@ export async function guardarEnServidor(cedula: string, idPersona: IdPersona, va
   }
 }
 
-/** Stores the record and queues her for the upload; nothing is queued when the record was not stored. */
-export async function guardarEnTelefono(cedula: string, valores: ValoresPaso3): Promise<boolean> {
-  if (!(await guardarDatos(KIND_DATOS_SOCIOECONOMICOS, cedula, valores))) return false;
-  await agregarPendienteOffline(COLA_REGISTROS, cedula);
-  await agregarPendienteOffline(COLA_REGISTROS_PASO3, cedula);
-  return true;
+/** Stores the record and queues her in `registros` and in the step's own queue, in one write: all or nothing. */
+export function guardarEnTelefono(cedula: string, valores: ValoresPaso3): Promise<ResultadoCambio<void>> {
+  return cambiarAlmacen(async (cambio) => {
+    await cambio.guardarRegistro(KIND_DATOS_SOCIOECONOMICOS, cedula, valores);
+    await cambio.encolar(COLA_REGISTROS, cedula);
+    await cambio.encolar(COLA_REGISTROS_PASO3, cedula);
+  });
 }

@@ -5,6 +5,7 @@ import { useForm } from 'react-hook-form';
 import type { TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { avisarDatoIlegible } from '@/controls/avisoDatoIlegible';
 import { tieneEtiqueta } from '@/listas/respuestas';
 import { valoresInicialesPaso3, type CampoPaso3, type ValoresPaso3 } from '@/offline/cuerpos/datosSocioeconomicos';
 import type { PropsTercerPaso } from '../contrato';
@@ -53,7 +54,7 @@ export function useTercerPaso(props: PropsTercerPaso) {
   useEffect(() => {
     void cargarTercerPaso(
       { cedula, idPersona, isAuthenticated, registroOffline },
-      { ponerListas: setListas, ponerValores: (valores) => form.reset(valores) },
+      { ponerListas: setListas, ponerValores: (valores) => form.reset(valores), avisarIlegible: avisarDatoIlegible },
     ).finally(() => setCargando(false));
     // The load runs once, with the values the step was mounted with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -76,8 +77,9 @@ export function useTercerPaso(props: PropsTercerPaso) {
   const guardarTercerPaso = useCallback(
     async (valores: ValoresPaso3) => {
       if (enTelefono) {
-        if (await guardarEnTelefono(cedula, valores)) setPaso(3);
-        else Toast.show({ type: 'error', text1: 'No se pudo guardar la información' });
+        const guardado = await guardarEnTelefono(cedula, valores);
+        if (guardado.ok) setPaso(3);
+        else Toast.show({ type: 'error', text1: guardado.mensaje, text2: guardado.detalle });
         return;
       }
       setGuardando(true);

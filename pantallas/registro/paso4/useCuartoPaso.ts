@@ -4,24 +4,25 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
+import { avisarDatoIlegible } from '@/controls/avisoDatoIlegible';
 import { hideAlert, showAlert } from '@/controls/alert';
 import type { OpcionCatalogo } from '@/listas/opciones';
 import { tipoParentescos } from '@/listas/paso2';
 import { esObjeto, registrarError } from '@/net';
 import { eliminarFamiliar } from '@/net/familia';
-import { agregarPendienteOffline, guardarDatos } from '@/offline/almacen';
-import { COLA_ELIMINAR_FAMILIAR, COLA_REGISTROS_PASO4, KIND_FAMILIARES } from '@/offline/claves';
+import { guardarDatos } from '@/offline/almacen';
+import { KIND_FAMILIARES } from '@/offline/claves';
 import { descargarFamiliares, familiaresGuardados } from '@/offline/familiares';
 import { cargarListasDelServidor, cargarListasDelTelefono, type ListaFormulario } from '@/offline/listasFormulario';
 import { identidadFamiliar, miembroDesdeServidor, miembrosGuardados, nombreCompleto, type MiembroFamiliar } from '@/offline/mapeoFamiliar';
 import type { PropsCuartoPaso } from '@/pantallas/registro/contrato';
+import { eliminarFamiliarEnTelefono } from './familiaresEnTelefono';
 import { finalizarRegistro } from './finalizar';
 
 const LISTAS: readonly ListaFormulario<'parentescos'>[] = [
   { clave: 'parentescos', ruta: '/tipoParentescos', forma: 'r_data', archivo: 'tipoParentescos', incorporada: tipoParentescos },
 ];
 
-export const MENSAJE_NO_GUARDADO = 'No se pudo guardar la información';
 const MENSAJE_ELIMINADO = 'Se ha eliminado el familiar';
 
 const sin = (lista: readonly MiembroFamiliar[], miembro: MiembroFamiliar) =>
@@ -60,7 +61,16 @@ export function useCuartoPaso({ cedula, idPersona, isAuthenticated, registroOffl
   const cargaInicial = useRef({ isAuthenticated, registroOffline, cedula, idPersona, obtenerFamiliares });
   useEffect(() => {
     const { isAuthenticated: conSesion, registroOffline: delTelefono, cedula: clave, idPersona: id, obtenerFamiliares: delServidor } = cargaInicial.current;
-    const delGuardado = async () => miembrosGuardados(await familiaresGuardados(clave), id);
+    // A list that cannot be read shows as empty, and says so; a save then refuses to write over it.
+    const delGuardado = async () => {
+      try {
+        return miembrosGuardados(await familiaresGuardados(clave), id);
+      } catch (error) {
+        registrarError('Error al leer los familiares guardados', error);
+        avisarDatoIlegible();
+        return [];
+      }
+    };
     const cargar = async () => {
       if (conSesion) {
         const cargadas = await cargarListasDelServidor(LISTAS);
@@ -82,27 +92,19 @@ export function useCuartoPaso({ cedula, idPersona, isAuthenticated, registroOffl
     });
   }, []);
 
-  /** On the phone: the list without the member is stored first; the queues follow only once it is. */
+  /** On the phone: her stored list and the deletion's queues change together, or nothing does. */
   const eliminarEnTelefono = useCallback(
     async (miembro: MiembroFamiliar) => {
-      const restantes = sin(familiares, miembro);
-      let guardado = await guardarDatos(KIND_FAMILIARES, cedula, restantes);
-      if (guardado) {
-        guardado =
-          (await agregarPendienteOffline(COLA_REGISTROS_PASO4, cedula)) &&
-          (typeof miembro.idPersona !== 'number' || (await agregarPendienteOffline(COLA_ELIMINAR_FAMILIAR, miembro.idPersona)));
-        // Without its queue entry the deletion would never reach the server: the member goes back.
-        if (!guardado) await guardarDatos(KIND_FAMILIARES, cedula, familiares);
-      }
+      const resultado = await eliminarFamiliarEnTelefono(cedula, idPersona, miembro);
       hideAlert();
-      if (!guardado) {
-        Toast.show({ type: 'error', text1: MENSAJE_NO_GUARDADO });
+      if (!resultado.ok) {
+        Toast.show({ type: 'error', text1: resultado.mensaje, text2: resultado.detalle });
         return;
       }
-      setFamiliares(restantes);
+      setFamiliares(resultado.valor);
       Toast.show({ type: 'success', text1: MENSAJE_ELIMINADO });
     },
-    [cedula, familiares],
+    [cedula, idPersona],
   );
 
   const eliminarEnServidor = useCallback(

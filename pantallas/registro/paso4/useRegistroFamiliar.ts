@@ -4,24 +4,22 @@ import { useCallback, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import type { ScrollView, View } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { v4 as uuidv4 } from 'uuid';
 
 import { showAlert } from '@/controls/alert';
 import { mismoValor, type OpcionCatalogo } from '@/listas/opciones';
 import { esObjeto, registrarError } from '@/net';
 import { registrarFamiliar } from '@/net/familia';
-import { guardarDatos } from '@/offline/almacen';
-import { KIND_FAMILIARES } from '@/offline/claves';
+import { TEXTO_NO_GUARDADO } from '@/offline/almacen';
 import { cuerpoRegistrarFamiliar, RUTA_REGISTRAR_FAMILIAR } from '@/offline/cuerpos/familiar';
 import { calcularEdad, scrollToSpecificView } from '@/offline/fechas';
-import { identidadFamiliar, type MiembroFamiliar } from '@/offline/mapeoFamiliar';
+import type { MiembroFamiliar } from '@/offline/mapeoFamiliar';
 import type { IdPersona } from '@/pantallas/registro/contrato';
 import { useTemporizadores } from '@/pantallas/registro/paso1/temporizadores';
+import { guardarFamiliarEnTelefono } from './familiaresEnTelefono';
 import { CAMPOS_FAMILIAR, esEdicion, valoresIniciales, type CampoFamiliar } from './reglasFamiliar';
 import { useBloqueoDeIdentidad, useEdadSegunFecha } from '../persona/identidad';
 import { useBusquedaIdentidad } from '../persona/useBusquedaIdentidad';
 import { salidasDelFamiliar } from './busquedaFamiliar';
-import { MENSAJE_NO_GUARDADO } from './useCuartoPaso';
 
 const ESPERA_AVISO_GUARDADO_MS = 250;
 
@@ -46,14 +44,6 @@ function valoresAlAbrir(dataEditar: PropsRegistroFamiliar['dataEditar']): Miembr
   const { fecha_nacimiento, cedulado } = dataEditar;
   const identidad: Partial<MiembroFamiliar> = cedulado === true ? { ordenNacimiento: null } : { nacionalidad: '', cedula: '' };
   return { ...dataEditar, ...identidad, edad: fecha_nacimiento instanceof Date ? calcularEdad(fecha_nacimiento) : dataEditar.edad };
-}
-
-/**
- * A member without identity number saved on the phone gets the phone's own key (see `claveLocal`),
- * a listed one too: the upload tells the members it sends apart by that key before her server id.
- */
-function conClaveLocal(miembro: MiembroFamiliar): MiembroFamiliar {
-  return miembro.cedulado !== true && !miembro.claveLocal ? { ...miembro, claveLocal: uuidv4() } : miembro;
 }
 
 export function useRegistroFamiliar(props: PropsRegistroFamiliar) {
@@ -103,16 +93,15 @@ export function useRegistroFamiliar(props: PropsRegistroFamiliar) {
 
   const guardarEnTelefono = useCallback(
     async (valores: MiembroFamiliar) => {
-      const otros = edicion ? familiares.filter((m) => identidadFamiliar(m) !== identidadFamiliar(dataEditar)) : familiares;
-      const lista = [...otros, conClaveLocal({ ...valores, offline: true })];
-      if (await guardarDatos(KIND_FAMILIARES, cedula, lista)) {
-        setFamiliares(lista);
+      const resultado = await guardarFamiliarEnTelefono(cedula, idPersona, valores, edicion ? (dataEditar as MiembroFamiliar) : null);
+      if (resultado.ok) {
+        setFamiliares(resultado.valor);
         cerrar();
       } else {
-        Toast.show({ type: 'error', text1: MENSAJE_NO_GUARDADO });
+        Toast.show({ type: 'error', text1: resultado.mensaje, text2: resultado.detalle });
       }
     },
-    [cedula, cerrar, dataEditar, edicion, familiares, setFamiliares],
+    [cedula, cerrar, dataEditar, edicion, idPersona, setFamiliares],
   );
 
   const guardarEnServidor = useCallback(
@@ -127,10 +116,10 @@ export function useRegistroFamiliar(props: PropsRegistroFamiliar) {
           setTimeout(() => Toast.show({ type: 'success', text1: sobre.mensaje }), ESPERA_AVISO_GUARDADO_MS);
           return;
         }
-        Toast.show({ type: 'error', text1: MENSAJE_NO_GUARDADO, text2: sobre.mensaje });
+        Toast.show({ type: 'error', text1: TEXTO_NO_GUARDADO, text2: sobre.mensaje });
       } catch (error) {
         registrarError('Error al guardar el familiar', error);
-        Toast.show({ type: 'error', text1: MENSAJE_NO_GUARDADO, text2: error instanceof Error ? error.message : '' });
+        Toast.show({ type: 'error', text1: TEXTO_NO_GUARDADO, text2: error instanceof Error ? error.message : '' });
       }
       setGuardando(false);
     },

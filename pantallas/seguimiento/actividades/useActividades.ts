@@ -4,15 +4,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 import { v4 as uuidv4 } from 'uuid';
 
+import { avisarDatoIlegible } from '@/controls/avisoDatoIlegible';
 import { listaActividadesGestacion, type TipoActividadGestacion } from '@/listas/actividadesGestacion';
 import { esObjeto, registrarError } from '@/net';
-import { eliminarActividad, listarActividades, listarCatalogoActividades } from '@/net/seguimiento';
-import { agregarPendienteOffline, consultarDatos, guardarDatos, obtenerPendientesOffline } from '@/offline/almacen';
+import { actividadesListadas, eliminarActividad, listarCatalogoActividades } from '@/net/seguimiento';
+import { consultarListaLegible, DatoIlegible, guardarDatos } from '@/offline/almacen';
 import { safeReplaceJson, setOfflineData } from '@/offline/archivosListas';
-import { COLA_ELIMINAR_ACTIVIDAD, KIND_ACTIVIDADES } from '@/offline/claves';
+import { KIND_ACTIVIDADES } from '@/offline/claves';
 import type { ActividadSeguimiento } from '@/offline/cuerpos/seguimiento';
 import { mapearActividadListada } from '@/offline/mapeoDescarga';
 import { leerEntero } from '@/offline/valoresDelServidor';
+import { eliminarActividadEnTelefono } from '@/pantallas/seguimiento/guardarEnTelefono';
 import { useParams } from '@/pantallas/seguimiento/ParamsProvider';
 import { AuthStore } from '@/stores/AuthStore';
 import { mismaFila, sortActividades } from './reglas';
@@ -29,12 +31,9 @@ async function cargarCatalogo(conSesion: boolean): Promise<TipoActividadGestacio
   return datos as TipoActividadGestacion[];
 }
 
-/** The stored rows; an empty list when none are stored, an error when the value is not a list. */
-export async function actividadesGuardadas(cedula: string): Promise<ActividadSeguimiento[]> {
-  const guardadas = await consultarDatos<unknown>(KIND_ACTIVIDADES, cedula);
-  if (guardadas === null) return [];
-  if (!Array.isArray(guardadas)) throw new Error('La lista de actividades guardada no es una lista');
-  return guardadas.filter(esObjeto) as ActividadSeguimiento[];
+/** The stored rows; an empty list when none are stored, `DatoIlegible` when the value cannot be read or is no list. */
+async function actividadesGuardadas(cedula: string): Promise<ActividadSeguimiento[]> {
+  return ((await consultarListaLegible(KIND_ACTIVIDADES, cedula)) ?? []).filter(esObjeto) as ActividadSeguimiento[];
 }
 
 export function useActividades(registroOffline: boolean) {
@@ -54,18 +53,21 @@ export function useActividades(registroOffline: boolean) {
   // A deletion works from the rows as they stood when it started: a second one meanwhile is dropped.
   const eliminando = useRef(false);
 
+  // A failed load keeps the rows shown and the stored list as they were; a stored list that
+  // cannot be read is said so.
   const refreshListaActividades = useCallback(async () => {
     try {
       if (local) {
         setActividades(await actividadesGuardadas(cedula));
         return;
       }
-      const { datos } = await listarActividades(leerEntero(idPersona));
-      const filas = Array.isArray(datos) ? datos.filter(esObjeto).map((elemento) => mapearActividadListada(elemento, idPersona, uuidv4())) : [];
+      const listadas = await actividadesListadas(leerEntero(idPersona));
+      const filas = listadas.filter(esObjeto).map((elemento) => mapearActividadListada(elemento, idPersona, uuidv4()));
       setActividades(filas as ActividadSeguimiento[]);
       await guardarDatos(KIND_ACTIVIDADES, cedula, filas);
     } catch (error) {
       registrarError('Error al obtener las actividades', error);
+      if (error instanceof DatoIlegible) avisarDatoIlegible();
     }
   }, [local, cedula, idPersona]);
 
@@ -84,15 +86,12 @@ export function useActividades(registroOffline: boolean) {
   }, []);
 
   async function eliminarEnTelefono(fila: ActividadSeguimiento): Promise<boolean> {
-    const colaAnterior = await obtenerPendientesOffline(COLA_ELIMINAR_ACTIVIDAD);
-    const idActividad = leerEntero(fila.idActividad);
-    if (idActividad !== null && !(await agregarPendienteOffline(COLA_ELIMINAR_ACTIVIDAD, idActividad))) return false;
-    const restantes = (await actividadesGuardadas(cedula)).filter((otra) => !mismaFila(otra, fila));
-    if (!(await guardarDatos(KIND_ACTIVIDADES, cedula, restantes))) {
-      if (idActividad !== null) await agregarPendienteOffline(COLA_ELIMINAR_ACTIVIDAD, colaAnterior, true);
+    const resultado = await eliminarActividadEnTelefono(cedula, fila);
+    if (!resultado.ok) {
+      Toast.show({ type: 'error', text1: 'No se pudo eliminar la actividad', text2: resultado.detalle });
       return false;
     }
-    setActividades(restantes);
+    setActividades(resultado.valor);
     return true;
   }
 
@@ -114,7 +113,6 @@ export function useActividades(registroOffline: boolean) {
     try {
       const hecho = local ? await eliminarEnTelefono(fila) : await eliminarEnServidor(fila);
       if (hecho) Toast.show({ type: 'success', text1: 'Se ha eliminado la actividad' });
-      else if (local) Toast.show({ type: 'error', text1: 'No se pudo eliminar la actividad' });
     } catch (error) {
       registrarError('Error al eliminar la actividad', error);
       Toast.show({ type: 'error', text1: 'No se pudo eliminar la actividad', text2: error instanceof Error ? error.message : undefined });

@@ -9,16 +9,15 @@ import { v4 as uuidv4 } from 'uuid';
 import type { TipoActividadGestacion } from '@/listas/actividadesGestacion';
 import { esObjeto, registrarError } from '@/net';
 import { registrarActividad } from '@/net/seguimiento';
-import { consultarDatos } from '@/offline/almacen';
-import { COLA_ACTIVIDADES, KIND_ACTIVIDADES, KIND_DATOS_MEDICOS, KIND_SEGUIMIENTO } from '@/offline/claves';
+import { consultarDatos, consultarListaLegible } from '@/offline/almacen';
+import { KIND_DATOS_MEDICOS, KIND_SEGUIMIENTO } from '@/offline/claves';
 import { cuerpoRegistrarActividad, diaIso, type ActividadSeguimiento, type ControlSeguimiento } from '@/offline/cuerpos/seguimiento';
 import { scrollToSpecificView } from '@/offline/fechas';
 import { leerEntero } from '@/offline/valoresDelServidor';
 import { useControlesDelLayout } from '@/pantallas/seguimiento/ControlesDelLayout';
-import { guardarYEncolar } from '@/pantallas/seguimiento/guardarEnTelefono';
+import { guardarActividadEnTelefono } from '@/pantallas/seguimiento/guardarEnTelefono';
 import { useParams } from '@/pantallas/seguimiento/ParamsProvider';
-import { actividadesGuardadas } from './useActividades';
-import { MENSAJE_REQUERIDO, actividadRepetida, convertirFecha, mismaFila, semanaDelDia, tiposDeLaSemana, validarFechaActividad } from './reglas';
+import { MENSAJE_REQUERIDO, actividadRepetida, convertirFecha, semanaDelDia, tiposDeLaSemana, validarFechaActividad } from './reglas';
 
 const ESPERA_AVISO_MS = 250;
 
@@ -68,8 +67,7 @@ export function useRegistroActividad(props: RegistroActividadProps) {
   useEffect(() => {
     void (async () => {
       try {
-        const controles = controlesDelLayout ?? (await consultarDatos<unknown>(KIND_SEGUIMIENTO, cedula));
-        if (controles !== null && !Array.isArray(controles)) throw new Error('La lista de controles guardada no es una lista');
+        const controles = controlesDelLayout ?? (await consultarListaLegible(KIND_SEGUIMIENTO, cedula));
         const semana = semanaDelDia(((controles ?? []) as unknown[]).filter(esObjeto) as ControlSeguimiento[], fecha);
         setTipoActividades(tiposDeLaSemana(tipoActividadesOffline, semana));
       } catch (error) {
@@ -102,16 +100,15 @@ export function useRegistroActividad(props: RegistroActividadProps) {
   const avisarError = (mensaje?: string) => Toast.show({ type: 'error', text1: 'No se pudo guardar la información', text2: mensaje });
 
   async function guardarEnTelefono(fila: ActividadSeguimiento): Promise<void> {
-    let guardado = false;
-    try {
-      const otras = (await actividadesGuardadas(cedula)).filter((otra) => !(edita && mismaFila(otra, dataEditar)));
-      guardado = await guardarYEncolar(KIND_ACTIVIDADES, cedula, [...otras, fila], COLA_ACTIVIDADES);
-    } catch (error) {
-      registrarError('Error al guardar la actividad', error);
+    const resultado = await guardarActividadEnTelefono(cedula, fila, edita ? dataEditar : null);
+    if (resultado.ok) {
+      void refreshListaActividades();
+      regresar();
+      return;
     }
-    void refreshListaActividades();
-    if (guardado) regresar();
-    else avisarError();
+    // The reload's own notice comes first, so that the promoter reads last why the save failed.
+    await refreshListaActividades();
+    Toast.show({ type: 'error', text1: resultado.mensaje, text2: resultado.detalle });
   }
 
   async function guardarEnServidor(fila: ActividadSeguimiento): Promise<void> {

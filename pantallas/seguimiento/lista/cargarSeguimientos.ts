@@ -3,7 +3,7 @@
 // check-up built from the medical record when she has none yet.
 import { esObjeto } from '@/net';
 import { listarControles } from '@/net/seguimiento';
-import { consultarDatos, guardarDatos } from '@/offline/almacen';
+import { cambiarAlmacen, claveRegistro, consultarDatosLegibles, DatoIlegible, type ResultadoCambio } from '@/offline/almacen';
 import { KIND_DATOS_MEDICOS, KIND_INFORMACION_PERSONAL, KIND_SEGUIMIENTO } from '@/offline/claves';
 import type { ControlSeguimiento } from '@/offline/cuerpos/seguimiento';
 import { mapearControlSeguimiento } from '@/offline/mapeoDescarga';
@@ -15,7 +15,9 @@ export type ResultadoCarga =
   /** The mother has no stored medical record: nothing is asked for and nothing stored. */
   | { tipo: 'sinDatosMedicos' }
   /** The answer carried no list: what is shown stays. */
-  | { tipo: 'sinCambios' };
+  | { tipo: 'sinCambios' }
+  /** A stored value the load needs cannot be read: what is shown stays, and nothing is written over it. */
+  | { tipo: 'ilegible' };
 
 /** Oldest first, by the calendar day of `fecha`. */
 export function ordenarControles(controles: readonly ControlSeguimiento[]): ControlSeguimiento[] {
@@ -47,27 +49,47 @@ export function primerControl(medico: Record<string, unknown>, personal: Record<
   return control;
 }
 
+/** A load whose list could not be stored: nothing was, and what is shown stays. */
+function cargaFallida(resultado: Extract<ResultadoCambio<unknown>, { ok: false }>): ResultadoCarga {
+  if (resultado.detalle !== undefined) return { tipo: 'ilegible' };
+  throw new Error('No se pudo guardar la lista de controles');
+}
+
+/** Whether she has a stored medical record; null when the one stored cannot be read. */
+async function tieneDatosMedicos(cedula: string): Promise<boolean | null> {
+  try {
+    return (await consultarDatosLegibles(KIND_DATOS_MEDICOS, cedula)) !== null;
+  } catch (error) {
+    if (error instanceof DatoIlegible) return null;
+    throw error;
+  }
+}
+
 async function desdeElServidor(cedula: string, idPersona: string): Promise<ResultadoCarga> {
-  if ((await consultarDatos(KIND_DATOS_MEDICOS, cedula)) === null) return { tipo: 'sinDatosMedicos' };
+  const conDatosMedicos = await tieneDatosMedicos(cedula);
+  if (conDatosMedicos === null) return { tipo: 'ilegible' };
+  if (!conDatosMedicos) return { tipo: 'sinDatosMedicos' };
   const { datos } = await listarControles(leerEntero(idPersona));
   if (!Array.isArray(datos)) return { tipo: 'sinCambios' };
   const controles = datos.filter(esObjeto).map(mapearControlSeguimiento) as ControlSeguimiento[];
-  if (!(await guardarDatos(KIND_SEGUIMIENTO, cedula, controles))) throw new Error('No se pudo guardar la lista de controles');
-  return { tipo: 'lista', controles: ordenarControles(controles) };
+  const guardado = await cambiarAlmacen((cambio) => cambio.guardarRegistro(KIND_SEGUIMIENTO, cedula, controles));
+  return guardado.ok ? { tipo: 'lista', controles: ordenarControles(controles) } : cargaFallida(guardado);
 }
 
+/** The stored list, headed by her first check-up, which is built and stored with it when missing. */
 async function desdeElTelefono(cedula: string): Promise<ResultadoCarga> {
-  const guardados = await consultarDatos<unknown>(KIND_SEGUIMIENTO, cedula);
-  if (guardados !== null && !Array.isArray(guardados)) throw new Error('La lista de controles guardada no es una lista');
-  const controles = ordenarControles((guardados ?? []).filter(esObjeto) as ControlSeguimiento[]);
-  if (controles[0]?.gestaActual === true) return { tipo: 'lista', controles };
+  const resultado = await cambiarAlmacen(async (cambio): Promise<ResultadoCarga> => {
+    const guardados = await cambio.leerLista(claveRegistro(KIND_SEGUIMIENTO, cedula));
+    const controles = ordenarControles(guardados.filter(esObjeto) as ControlSeguimiento[]);
+    if (controles[0]?.gestaActual === true) return { tipo: 'lista', controles };
 
-  const medico = await consultarDatos<unknown>(KIND_DATOS_MEDICOS, cedula);
-  if (!esObjeto(medico)) return { tipo: 'sinDatosMedicos' };
-  const personal = await consultarDatos<unknown>(KIND_INFORMACION_PERSONAL, cedula);
-  const conPrimero = [primerControl(medico, esObjeto(personal) ? personal : null), ...controles];
-  if (!(await guardarDatos(KIND_SEGUIMIENTO, cedula, conPrimero))) throw new Error('No se pudo guardar la lista de controles');
-  return { tipo: 'lista', controles: conPrimero };
+    const medico = await cambio.leerRegistro(KIND_DATOS_MEDICOS, cedula);
+    if (medico === null) return { tipo: 'sinDatosMedicos' };
+    const conPrimero = [primerControl(medico, await cambio.leerRegistro(KIND_INFORMACION_PERSONAL, cedula)), ...controles];
+    await cambio.guardarRegistro(KIND_SEGUIMIENTO, cedula, conPrimero);
+    return { tipo: 'lista', controles: conPrimero };
+  }, 'Error al preparar la lista de controles:');
+  return resultado.ok ? resultado.valor : cargaFallida(resultado);
 }
 
 /** Her check-ups, oldest first, in the mode given; failures raise. */

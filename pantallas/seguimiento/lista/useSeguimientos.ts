@@ -4,6 +4,7 @@ import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
+import { avisarDatoIlegible } from '@/controls/avisoDatoIlegible';
 import { registrarError } from '@/net';
 import type { ControlSeguimiento } from '@/offline/cuerpos/seguimiento';
 import { findElementWithBiggestProperty, formatDateToDDMMYYYY } from '@/offline/fechas';
@@ -44,6 +45,8 @@ export function useSeguimientos() {
         volver();
       } else if (resultado.tipo === 'lista') {
         setControles(resultado.controles);
+      } else if (resultado.tipo === 'ilegible') {
+        avisarDatoIlegible();
       }
     } catch (error) {
       registrarError('Error al obtener los seguimientos', error);

@@ -12,7 +12,7 @@ import { esObjeto, registrarError } from '@/net';
 import { guardarControl, listarTiposGestacion } from '@/net/seguimiento';
 import { consultarDatos } from '@/offline/almacen';
 import { safeReplaceJson, setOfflineData } from '@/offline/archivosListas';
-import { COLA_SEGUIMIENTOS, KIND_SEGUIMIENTO } from '@/offline/claves';
+import { KIND_SEGUIMIENTO } from '@/offline/claves';
 import {
   cuerpoEditarControl,
   cuerpoRegistrarControl,
@@ -24,7 +24,7 @@ import { formatDateToDDMMYYYY, scrollToSpecificView } from '@/offline/fechas';
 import { leerEntero } from '@/offline/valoresDelServidor';
 import { useControlesDelLayout } from '@/pantallas/seguimiento/ControlesDelLayout';
 import { volver } from '@/pantallas/seguimiento/Encabezado';
-import { guardarYEncolar } from '@/pantallas/seguimiento/guardarEnTelefono';
+import { guardarControlEnTelefono } from '@/pantallas/seguimiento/guardarEnTelefono';
 import { useParams } from '@/pantallas/seguimiento/ParamsProvider';
 import type { ManejadorPestanas } from '@/pantallas/seguimiento/Pestanas';
 import { AuthStore } from '@/stores/AuthStore';
@@ -150,19 +150,12 @@ export function useSeguimientoRegistro(tabContainerRef: RefObject<ManejadorPesta
   }
 
   async function guardarEnTelefono(valores: ControlSeguimiento): Promise<ControlSeguimiento | null> {
-    const guardados = await consultarDatos<unknown>(KIND_SEGUIMIENTO, cedula);
-    if (guardados !== null && !Array.isArray(guardados)) {
-      avisarError();
-      return null;
-    }
     const guardado: ControlSeguimiento = { ...valores, offline: true };
     if (!tieneIdGesta(valores)) guardado.idPaciente = leerEntero(idPersona);
-    const lista = [...(guardados ?? []).filter((c) => !(esObjeto(c) && c.fecha === valores.fecha)), guardado];
-    if (!(await guardarYEncolar(KIND_SEGUIMIENTO, cedula, lista, COLA_SEGUIMIENTOS))) {
-      avisarError();
-      return null;
-    }
-    return guardado;
+    const resultado = await guardarControlEnTelefono(cedula, guardado);
+    if (resultado.ok) return guardado;
+    Toast.show({ type: 'error', text1: resultado.mensaje, text2: resultado.detalle });
+    return null;
   }
 
   async function validateStep(_paso: number) {

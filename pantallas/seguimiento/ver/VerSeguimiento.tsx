@@ -1,9 +1,10 @@
 import { useEffect, useState, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { avisarDatoIlegible } from '@/controls/avisoDatoIlegible';
 import { ACENTO, BLANCO, FONDO_TARJETA, GRIS_TEXTO } from '@/controls/tema';
 import { esObjeto } from '@/net';
-import { consultarDatos } from '@/offline/almacen';
+import { consultarParaMostrar } from '@/offline/almacen';
 import { KIND_SEGUIMIENTO } from '@/offline/claves';
 import type { ControlSeguimiento } from '@/offline/cuerpos/seguimiento';
 import { formatDateToDDMMYYYY } from '@/offline/fechas';
@@ -25,7 +26,7 @@ export function VerSeguimiento({ tabContainerRef }: { tabContainerRef?: RefObjec
 
   useEffect(() => {
     void (async () => {
-      const lista = await consultarDatos<unknown>(KIND_SEGUIMIENTO, params.cedula ?? '');
+      const lista = await consultarParaMostrar<unknown>(KIND_SEGUIMIENTO, params.cedula ?? '', avisarDatoIlegible);
       const delDia = Array.isArray(lista) ? lista.find((c) => esObjeto(c) && c.fecha === fecha) : undefined;
       if (delDia) setControl(delDia as ControlSeguimiento);
     })();
