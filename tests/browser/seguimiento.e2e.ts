@@ -13,6 +13,9 @@ function hoyEnCaracas(): string {
   return `${parte('day')}/${parte('month')}/${parte('year')}`;
 }
 
+/** A day of the backend's seed as the page shows it, the seed being moved to today. */
+const diaDeLaSemilla = (dia: string): string => aHoy(dia).split('-').reverse().join('/');
+
 /** Signed in once (the download keeps her mothers on the phone), then a fresh start without connectivity, entered offline. */
 async function entrarSinConexion(): Promise<{ pagina: Page; consola: string[] }> {
   const { pagina: primera } = await abrirApp(navegador(), '/');
@@ -57,7 +60,7 @@ test('offline, a check-up and an activity are recorded and shown in the list and
   await pagina.getByTestId('registro-accion-seguimiento').click();
   await pagina.waitForURL((direccion) => direccion.pathname === '/seguimiento');
   // ANA's third seeded check-up, dated from the day the backend's seed was built.
-  await pagina.getByText(`${aHoy('2025-12-15').split('-').reverse().join('/')} - Consulta 3`).waitFor();
+  await pagina.getByText(`${diaDeLaSemilla('2025-12-15')} - Consulta 3`).waitFor();
 
   await pagina.getByTestId('seguimiento-nuevo').click();
   await pagina.getByTestId('control-guardar').waitFor();
@@ -94,7 +97,7 @@ test('offline, a check-up whose queue the browser refuses (storage full) changes
   await pagina.getByTestId('pestana-registros').click();
   await pagina.getByTestId('lista-confirmadas-filas').getByTestId('registro-item-24567891-acciones').click();
   await pagina.getByTestId('registro-accion-seguimiento').click();
-  await pagina.getByText('15/12/2025 - Consulta 3').waitFor();
+  await pagina.getByText(`${diaDeLaSemilla('2025-12-15')} - Consulta 3`).waitFor();
   await pagina.getByTestId('seguimiento-nuevo').click();
   await pagina.getByTestId('control-guardar').waitFor();
   await llenarControl(pagina);
