@@ -80,12 +80,8 @@ async function cargarTipos(conSesion: boolean): Promise<OpcionCatalogo[]> {
   return comoLista(datos);
 }
 
-function leerLista(texto: string | undefined): unknown[] {
-  return texto === undefined ? [] : (JSON.parse(texto) as unknown[]);
-}
-
 export function useSeguimientoRegistro(tabContainerRef: RefObject<ManejadorPestanas | null> | undefined, registroOffline: boolean) {
-  const { seguimientos, idPersona = '' } = useLocalSearchParams<{ seguimientos?: string; idPersona?: string }>();
+  const { idPersona = '' } = useLocalSearchParams<{ idPersona?: string }>();
   const { params, setParams } = useParams();
   const { recordarControl } = useControlesDelLayout();
   const conSesion = AuthStore((estado) => estado.isAuthenticated);
@@ -112,7 +108,7 @@ export function useSeguimientoRegistro(tabContainerRef: RefObject<ManejadorPesta
         registrarError('Error al cargar los tipos de gestación', error);
       }
       try {
-        const controles = enServidor ? leerLista(seguimientos) : await consultarDatos<unknown[]>(KIND_SEGUIMIENTO, cedula);
+        const controles = enServidor ? (params.seguimientos ?? []) : await consultarDatos<unknown[]>(KIND_SEGUIMIENTO, cedula);
         const delDia = (Array.isArray(controles) ? controles : []).find((c) => esObjeto(c) && c.fecha === fecha);
         if (vigente && delDia) form.reset({ ...controlVacio(fecha), ...(delDia as ControlSeguimiento) });
       } catch (error) {
