@@ -6,6 +6,7 @@ import { useForm } from 'react-hook-form';
 import type { ScrollView, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { primerCampoConError } from '@/controls/CampoDeFormulario';
 import { comoLista, type OpcionCatalogo } from '@/listas/opciones';
 import { listaTiposGestacion } from '@/listas/paso2';
 import { esObjeto, registrarError } from '@/net';
@@ -174,8 +175,7 @@ export function useSeguimientoRegistro(tabContainerRef: RefObject<ManejadorPesta
   async function validarYGuardar() {
     if (!(await form.trigger())) {
       Toast.show({ type: 'error', text1: 'Por favor complete todos los campos obligatorios' });
-      const errores = form.formState.errors;
-      const primero = CAMPOS_CONTROL.find((campo) => errores[campo] !== undefined);
+      const primero = primerCampoConError(form.getFieldState, CAMPOS_CONTROL);
       if (primero) void scrollToSpecificView(vistas.current[primero], scrollViewRef.current);
       return;
     }
