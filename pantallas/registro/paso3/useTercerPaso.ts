@@ -60,11 +60,11 @@ export function useTercerPaso(props: PropsTercerPaso) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  /** The first field in error of the sub-step, its top brought to the top of the view. */
+  /** The first field in error of the sub-step, its top brought to the top of the view; a group of entries has no view to go to. */
   const scrollToFirstError = useCallback(
     (campos: readonly CampoPaso3[]) => {
-      const primero = primerCampoConError(form.getFieldState, campos.filter((campo) => !(GRUPOS as readonly string[]).includes(campo)));
-      if (primero) void llevarCampoArriba(vistas.current[primero], scrollViewRef.current);
+      const primero = primerCampoConError(form.getFieldState, campos);
+      if (primero && !(GRUPOS as readonly string[]).includes(primero)) void llevarCampoArriba(vistas.current[primero], scrollViewRef.current);
     },
     [form, scrollViewRef],
   );
