@@ -2,7 +2,7 @@
 // rule fails, with its message in red under it. The wizard's steps, the member form and the
 // event form draw their fields through it.
 import type { MutableRefObject, ReactNode } from 'react';
-import { Controller, type Control, type FieldValues, type Path, type PathValue } from 'react-hook-form';
+import { Controller, type Control, type FieldValues, type Path, type PathValue, type UseFormGetFieldState } from 'react-hook-form';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ROJO_ERROR } from '@/controls/tema';
 
@@ -36,6 +36,15 @@ export function CampoDeFormulario<T extends FieldValues, K extends Path<T>>({ na
       )}
     />
   );
+}
+
+/**
+ * The first of the fields, in the order given, whose rule fails now: the one a form scrolls to.
+ * Read through the form's field state, not its `formState`, which still holds the errors of the
+ * last drawing right after a validation has run.
+ */
+export function primerCampoConError<T extends FieldValues, K extends Path<T>>(getFieldState: UseFormGetFieldState<T>, campos: readonly K[]): K | undefined {
+  return campos.find((campo) => getFieldState(campo).error !== undefined);
 }
 
 export function MensajeError({ testID, mensaje }: { testID: string; mensaje: string }) {

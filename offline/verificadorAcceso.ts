@@ -61,7 +61,18 @@ function igualesEnTiempoConstante(a: Uint8Array, b: Uint8Array): boolean {
 
 async function derivarClave(usuario: string, contrasena: string, sal: Uint8Array, iteraciones: number): Promise<Uint8Array> {
   const secreto = new TextEncoder().encode(`${normalizarUsuario(usuario)}\u0000${contrasena}`);
-  // The asynchronous derivation yields to the screen between rounds, so it never freezes it.
+  // The browser derives with its own cryptography, away from the page's script: the spinner
+  // keeps turning and the key comes in a fraction of the time.
+  const subtle = globalThis.crypto?.subtle;
+  if (subtle) {
+    const base = await subtle.importKey('raw', secreto, 'PBKDF2', false, ['deriveBits']);
+    const bits = await subtle.deriveBits({ name: 'PBKDF2', hash: 'SHA-256', salt: Uint8Array.from(sal), iterations: iteraciones }, base, BITS_DE_CLAVE);
+    return new Uint8Array(bits);
+  }
+  // The phone's engine has none: the rounds run in plain JavaScript and hold the script thread,
+  // which yields between them to promise callbacks only. One turn of the event loop first lets
+  // the screen draw what it set before the check, its spinner.
+  await new Promise<void>((listo) => setTimeout(listo, 0));
   return pbkdf2Async(sha256, secreto, sal, { c: iteraciones, dkLen: BITS_DE_CLAVE / 8 });
 }
 

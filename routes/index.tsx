@@ -61,6 +61,8 @@ export default function LoginScreen() {
         <Enlace testID="login-olvido" texto="¿Olvidó su contraseña?" onPress={handleForgotPassword} />
       </View>
     );
+  } else if (sinConexion.fase === 'entrando') {
+    contenido = <Espera testID="login-entrando-sin-conexion" etiqueta="Entrando sin conexión" />;
   } else if (sinConexion.fase === 'boton') {
     contenido = (
       <Pressable

@@ -1,16 +1,18 @@
 // The offline entry of the sign-in screen. Where an online sign-in has left its key on
 // this phone, the entry asks for the same e-mail and password before it opens the
 // phone's records.
-import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { hayVerificadorAcceso, verificarAccesoOffline } from '@/offline/verificadorAcceso';
 import { mostrarAlertaSistema } from '@/platform/alertaSistema';
 import { AuthStore } from '@/stores/AuthStore';
 import type { FormularioAcceso } from './CamposAcceso';
+import { irAlInicio } from './irAlInicio';
 
 export type FaseEntradaSinConexion =
   /** The single button "Continuar sin conexión". */
   | 'boton'
+  /** That button was pressed: a spinner in its place until the fields or home are there. */
+  | 'entrando'
   /** The fields, waiting for the credentials of the last online sign-in. */
   | 'pidiendo'
   /** The typed credentials are being compared with the stored key. */
@@ -22,30 +24,38 @@ const ACCESO_ILEGIBLE =
   'No se pudieron comprobar los datos de acceso guardados en este teléfono. Inicia sesión con conexión para renovarlos.';
 
 export function useEntradaSinConexion() {
-  const router = useRouter();
   const [fase, setFase] = useState<FaseEntradaSinConexion>('boton');
-  const verificando = useRef(false);
+  // A press while the entry or its check runs is dropped.
+  const ocupado = useRef(false);
 
-  const entrar = () => {
+  const entrar = async () => {
     AuthStore.getState().entrarSinConexion();
-    router.replace('/inicio');
+    await irAlInicio();
   };
 
   const continuarSinConexion = async () => {
-    if (await hayVerificadorAcceso()) setFase('pidiendo');
-    else entrar();
+    if (ocupado.current) return;
+    ocupado.current = true;
+    setFase('entrando');
+    if (await hayVerificadorAcceso()) {
+      ocupado.current = false;
+      setFase('pidiendo');
+      return;
+    }
+    await entrar();
   };
 
   const comprobarAcceso = async ({ username, password }: FormularioAcceso) => {
-    if (verificando.current) return;
-    verificando.current = true;
+    if (ocupado.current) return;
+    ocupado.current = true;
     setFase('verificando');
     const resultado = await verificarAccesoOffline(username, password);
-    verificando.current = false;
     if (resultado === 'coincide' || resultado === 'sin verificador') {
-      entrar();
+      // The spinner stays until home is there.
+      await entrar();
       return;
     }
+    ocupado.current = false;
     setFase('pidiendo');
     mostrarAlertaSistema('Error', resultado === 'no coincide' ? ACCESO_NO_COINCIDE : ACCESO_ILEGIBLE);
   };

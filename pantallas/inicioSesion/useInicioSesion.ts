@@ -1,7 +1,6 @@
 // The sign-in chain of the sign-in screen: tokens, user record, the agreement, the
 // push registration and the choice between home and the pending-records dialog, told
 // to the screen as one phase.
-import { useRouter } from 'expo-router';
 import Toast from 'react-native-toast-message';
 import { useRef, useState } from 'react';
 import { registrarError } from '@/net';
@@ -21,6 +20,7 @@ import { guardarVerificadorAcceso } from '@/offline/verificadorAcceso';
 import { mostrarAlertaSistema } from '@/platform/alertaSistema';
 import { AuthStore } from '@/stores/AuthStore';
 import type { FormularioAcceso } from './CamposAcceso';
+import { irAlInicio } from './irAlInicio';
 
 export type FaseInicioSesion =
   /** Nothing runs: the form waits for the promoter. */
@@ -39,7 +39,6 @@ export type FaseInicioSesion =
 const CREDENCIALES_RECHAZADAS = 'No se pudo iniciar sesión. Verifica tus credenciales e intenta de nuevo.';
 
 export function useInicioSesion() {
-  const router = useRouter();
   const [fase, setFase] = useState<FaseInicioSesion>('formulario');
   // The phase as of now, for the presses that come before the next render.
   const faseActual = useRef<FaseInicioSesion>('formulario');
@@ -75,7 +74,7 @@ export function useInicioSesion() {
       volverAlFormulario();
       return;
     }
-    router.replace('/inicio');
+    await irAlInicio();
   };
 
   const ingresarHome = async () => {

@@ -6,7 +6,7 @@ import { Icono } from '@/controls/Icono';
 import { ACENTO, ACENTO_OSCURO, BLANCO, GRIS_ICONO } from '@/controls/tema';
 import { iniciales, nombreCompleto, type FamiliarVista } from '@/offline/mapeoFamiliar';
 import { FilaFamiliar } from '@/pantallas/registro/paso4/FilaFamiliar';
-import { finalizarRegistro } from '@/pantallas/registro/paso4/finalizar';
+import { finalizarRegistro } from '@/pantallas/registro/finalizar';
 import type { PropsPasoVista } from './contrato';
 import { useVerFamiliares } from './useVerFamiliares';
 import { VerFamiliar } from './VerFamiliar';

@@ -14,20 +14,9 @@ interface ContextoControles {
 
 const Contexto = createContext<ContextoControles>({ controles: null, recordarControl: () => undefined });
 
-/** The list handed on as the route's `seguimientos`; null when it is missing or not a list. */
-function leerSeguimientos(texto: string | undefined): ControlSeguimiento[] | null {
-  if (texto === undefined) return null;
-  try {
-    const lista: unknown = JSON.parse(texto);
-    return Array.isArray(lista) ? (lista as ControlSeguimiento[]) : null;
-  } catch (error) {
-    console.warn(`Los controles recibidos no se pudieron leer: ${error instanceof Error ? error.message : String(error)}`);
-    return null;
-  }
-}
-
-export function ControlesDelLayout({ seguimientos, children }: { seguimientos: string | undefined; children: ReactNode }) {
-  const [controles, setControles] = useState(() => leerSeguimientos(seguimientos));
+/** Starts from the list the section's shared parameters hold as the layout opens. */
+export function ControlesDelLayout({ seguimientos, children }: { seguimientos: readonly ControlSeguimiento[] | undefined; children: ReactNode }) {
+  const [controles, setControles] = useState(() => (Array.isArray(seguimientos) ? [...seguimientos] : null));
   const recordarControl = useCallback((control: ControlSeguimiento) => {
     setControles((actuales) => (actuales === null ? null : [...actuales.filter((c) => c.fecha !== control.fecha), control]));
   }, []);

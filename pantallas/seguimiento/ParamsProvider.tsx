@@ -1,7 +1,10 @@
 // The parameters every screen of the follow-up section shares: a copy of the list's route
-// parameters and the date of the check-up being opened. They start empty at each entry into
-// the section and live while it is open.
+// parameters, the date of the check-up being opened and the check-ups the list showed. They
+// start empty at each entry into the section and live while it is open. Lists and records
+// travel here, never in an address: an address lands in the browser's history.
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+
+import type { ControlSeguimiento } from '@/offline/cuerpos/seguimiento';
 
 export interface ParamsSeguimiento {
   idPersona?: string;
@@ -12,6 +15,8 @@ export interface ParamsSeguimiento {
   registroOffline?: string;
   /** Day/month/year of the check-up to edit or show; absent for today's. */
   fechaSeguimiento?: string;
+  /** The mother's check-ups as the list showed them when it opened the form, oldest first. */
+  seguimientos?: readonly ControlSeguimiento[];
 }
 
 interface ContextoParams {

@@ -62,7 +62,7 @@ export function Pestanas({ paginas, manejador, encabezado }: { paginas: readonly
   useImperativeHandle(manejador, () => ({ jumpTo: elegir }));
   return (
     <Desplazamiento.Provider value={alDesplazar}>
-      <Animated.View style={[estilos.encabezado, { height: alto }]}>{encabezado}</Animated.View>
+      <Animated.View testID="pestanas-encabezado" style={[estilos.encabezado, { height: alto }]}>{encabezado}</Animated.View>
       <CustomTabBar paginas={paginas} activa={activa} onElegir={elegir} />
       {paginas.map(({ titulo, contenido }, indice) => (
         <View key={titulo} testID={`pagina-${indice}`} style={indice === activa ? estilos.pagina : estilos.oculta}>

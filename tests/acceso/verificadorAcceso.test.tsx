@@ -79,18 +79,31 @@ test('a new online sign-in replaces an unreadable verifier', async () => {
 
 describe("a runtime without Web Crypto's key derivation, as the phone's script engine", () => {
   const cripto = globalThis.crypto;
-  beforeEach(() => {
+  const sinDerivacion = () =>
     Object.defineProperty(globalThis, 'crypto', {
       value: { getRandomValues: cripto.getRandomValues.bind(cripto) },
       configurable: true,
     });
-  });
-  afterEach(() => Object.defineProperty(globalThis, 'crypto', { value: cripto, configurable: true }));
+  const conDerivacion = () => Object.defineProperty(globalThis, 'crypto', { value: cripto, configurable: true });
+  beforeEach(sinDerivacion);
+  afterEach(conDerivacion);
 
   test('keeps a verifier and checks it', async () => {
     await guardarVerificadorAcceso(CORREO, CONTRASENA);
     expect(await hayVerificadorAcceso()).toBe(true);
     expect(await verificarAccesoOffline(CORREO, CONTRASENA)).toBe('coincide');
     expect(await verificarAccesoOffline(CORREO, 'otra-clave')).toBe('no coincide');
+  });
+
+  // The browser derives with Web Crypto, the phone in JavaScript: the same key either way.
+  test.each([
+    ['kept in JavaScript, checked with Web Crypto', sinDerivacion, conDerivacion],
+    ['kept with Web Crypto, checked in JavaScript', conDerivacion, sinDerivacion],
+  ])('%s', async (_caso, alGuardar, alComprobar) => {
+    alGuardar();
+    await guardarVerificadorAcceso(CORREO, CONTRASENA);
+    alComprobar();
+    expect(await verificarAccesoOffline(CORREO, CONTRASENA)).toBe('coincide');
+    expect(await verificarAccesoOffline(CORREO, 'Velandra2028')).toBe('no coincide');
   });
 });

@@ -5,8 +5,10 @@ import { abrirApp, usarNavegador } from './navegador';
 
 const navegador = usarNavegador();
 
-test('offline, a mother goes through steps 1 to 3, her stored steps read back unchanged, and home lists her', async () => {
-  const { pagina, consola } = await abrirApp(navegador(), '/');
+/** Offline entry on a fresh browser, then the wizard from home's "Crear nuevo registro". */
+async function abrirWizardSinConexion() {
+  const abierta = await abrirApp(navegador(), '/');
+  const { pagina } = abierta;
   await pagina.getByTestId('login-usuario').waitFor({ timeout: 20000 });
   await pagina.evaluate(() => {
     (globalThis as unknown as { __velandra: { red: { fijarConectividad(valor: boolean): void } } }).__velandra.red.fijarConectividad(false);
@@ -14,7 +16,11 @@ test('offline, a mother goes through steps 1 to 3, her stored steps read back un
   await pagina.getByTestId('login-sin-conexion').click();
   await pagina.waitForURL((direccion) => direccion.pathname === '/inicio');
   await pagina.getByTestId('inicio-crear-registro').click();
+  return abierta;
+}
 
+test('offline, a mother goes through steps 1 to 3, her stored steps read back unchanged, and home lists her', async () => {
+  const { pagina, consola } = await abrirWizardSinConexion();
   await llenarPrimerPaso(pagina, { cedula: '30999888', nombre: 'ELENA', apellido: 'PASOS' });
   const fur = furElegida();
   await llenarSegundoPaso(pagina, fur);
@@ -43,5 +49,20 @@ test('offline, a mother goes through steps 1 to 3, her stored steps read back un
   await pagina.getByTestId('registro-regresar').click();
   await pagina.waitForURL((direccion) => direccion.pathname === '/inicio');
   await pagina.getByText(/ELENA PASOS/).first().waitFor();
+  assert.equal(consola.filter((linea) => linea.startsWith('pageerror')).length, 0, consola.join('\n'));
+});
+
+test('"Finalizar" of the family step goes back down to the home screen it was opened from: the page holds one home', async () => {
+  const { pagina, consola } = await abrirWizardSinConexion();
+  await llenarPrimerPaso(pagina, { cedula: '30999777', nombre: 'NORA', apellido: 'FINAL' });
+  await llenarSegundoPaso(pagina, furElegida());
+  await llenarTercerPaso(pagina);
+  await pagina.getByTestId('familiares-finalizar').click();
+
+  await pagina.waitForURL((direccion) => direccion.pathname === '/inicio');
+  await pagina.getByText(/NORA FINAL/).first().waitFor();
+  // Shown or hidden, one home screen and no wizard left beneath it.
+  assert.equal(await pagina.getByTestId('inicio-crear-registro').count(), 1);
+  assert.equal(await pagina.getByTestId('registro-scroll').count(), 0);
   assert.equal(consola.filter((linea) => linea.startsWith('pageerror')).length, 0, consola.join('\n'));
 });

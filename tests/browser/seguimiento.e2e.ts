@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { aHoy } from '../backend/semilla/fechas';
+import { diaMostrado } from '../backend/semilla/fechas';
 import { abrirApp, entrarAlInicio, escribirCredenciales, usarNavegador } from './navegador';
 
 const navegador = usarNavegador();
@@ -12,9 +12,6 @@ function hoyEnCaracas(): string {
   const parte = (tipo: string) => partes.find((p) => p.type === tipo)!.value;
   return `${parte('day')}/${parte('month')}/${parte('year')}`;
 }
-
-/** A day of the backend's seed as the page shows it, the seed being moved to today. */
-const diaDeLaSemilla = (dia: string): string => aHoy(dia).split('-').reverse().join('/');
 
 /** Signed in once (the download keeps her mothers on the phone), then a fresh start without connectivity, entered offline. */
 async function entrarSinConexion(): Promise<{ pagina: Page; consola: string[] }> {
@@ -60,7 +57,7 @@ test('offline, a check-up and an activity are recorded and shown in the list and
   await pagina.getByTestId('registro-accion-seguimiento').click();
   await pagina.waitForURL((direccion) => direccion.pathname === '/seguimiento');
   // ANA's third seeded check-up, dated from the day the backend's seed was built.
-  await pagina.getByText(`${diaDeLaSemilla('2025-12-15')} - Consulta 3`).waitFor();
+  await pagina.getByText(`${diaMostrado('2025-12-15')} - Consulta 3`).waitFor();
 
   await pagina.getByTestId('seguimiento-nuevo').click();
   await pagina.getByTestId('control-guardar').waitFor();
@@ -97,7 +94,7 @@ test('offline, a check-up whose queue the browser refuses (storage full) changes
   await pagina.getByTestId('pestana-registros').click();
   await pagina.getByTestId('lista-confirmadas-filas').getByTestId('registro-item-24567891-acciones').click();
   await pagina.getByTestId('registro-accion-seguimiento').click();
-  await pagina.getByText(`${diaDeLaSemilla('2025-12-15')} - Consulta 3`).waitFor();
+  await pagina.getByText(`${diaMostrado('2025-12-15')} - Consulta 3`).waitFor();
   await pagina.getByTestId('seguimiento-nuevo').click();
   await pagina.getByTestId('control-guardar').waitFor();
   await llenarControl(pagina);

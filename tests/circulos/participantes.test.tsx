@@ -1,9 +1,10 @@
 // The temporary participants screen: its list on the phone, a removal and the finish that
 // clears both temporary values without a request.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import type { RunningBackend } from '@/tests/backend';
-import { dejarCorrer, dibujarInicio, iniciarBackendInicio, prepararPruebas, sinSpinner, toast } from './entorno';
+import { dejarCorrer, dibujarInicio, iniciarBackendInicio, pasar, prepararPruebas, sinSpinner, toast } from './entorno';
 
 let be: RunningBackend;
 beforeAll(async () => {
@@ -48,4 +49,23 @@ test('finishing clears both values, returns to the list and sends nothing', asyn
   expect([await guardado('evento_temporal'), await guardado('participantes_temporal')]).toEqual(['null', 'null']);
   await sinSpinner('circulos-cargando');
   expect(be.requests().filter((r) => !r.path.startsWith('/api/listar'))).toEqual([]);
+});
+
+test('opened over the list, finishing goes back down to it: the circles hold one list', async () => {
+  const vista = dibujarInicio('/inicio/circulos');
+  await sinSpinner('circulos-cargando');
+  // Home's entry rebuilds the phone's store: the temporary list is written after it.
+  await waitFor(() => expect(be.requests('/api/VerPacienteOfflineVl')).toHaveLength(1));
+  await dejarCorrer();
+  await AsyncStorage.setItem('participantes_temporal', JSON.stringify([{ cedula: '111', nombre: 'ANA' }]));
+  act(() => router.push('/inicio/circulos/crear/participantes'));
+  await pasar(500);
+  await screen.findByText('111 ANA');
+  fireEvent.press(screen.getByTestId('participantes-finalizar'));
+  await toast('success', 'Evento creado exitosamente');
+  await sinSpinner('circulos-cargando');
+
+  const inicio = vista.getRouterState()?.routes[0]?.state?.routes.find((ruta) => ruta.name === 'inicio');
+  const circulos = inicio?.state?.routes.find((ruta) => ruta.name === 'circulos');
+  expect(circulos?.state?.routes.map((ruta) => ruta.name)).toEqual(['index']);
 });

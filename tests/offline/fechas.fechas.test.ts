@@ -317,9 +317,10 @@ describe('scrollToSpecificView', () => {
   const ALTURA_VENTANA = 700;
 
   function crearVistas(medida: { y: number; alto: number } | 'falla') {
+    // The content view: a field keeps its place there whatever the view's scroll.
     const anfitrion = {} as HostInstance;
     const scrollTo = jest.fn();
-    const desplazable: VistaDesplazable = { scrollTo, getNativeScrollRef: () => anfitrion };
+    const desplazable: VistaDesplazable = { scrollTo, getInnerViewRef: () => anfitrion };
     const measureLayout = jest.fn<void, Parameters<VistaDeCampo['measureLayout']>>((_relativo, alMedir, alFallar) => {
       if (medida === 'falla') alFallar?.();
       else alMedir(0, medida.y, 300, medida.alto);
@@ -332,7 +333,7 @@ describe('scrollToSpecificView', () => {
     jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 400, height: ALTURA_VENTANA, scale: 1, fontScale: 1 });
   });
 
-  it('cierra el teclado, espera 300 ms, mide dentro del desplazable y centra el campo', async () => {
+  it('cierra el teclado, espera 300 ms, mide dentro del contenido del desplazable y centra el campo', async () => {
     const cerrarTeclado = jest.spyOn(Keyboard, 'dismiss');
     const { vista, desplazable, scrollTo, measureLayout, anfitrion } = crearVistas({ y: 800, alto: 40 });
     let terminado = false;
@@ -380,7 +381,7 @@ describe('scrollToSpecificView', () => {
   ])('%s no hace nada', async (_caso, falta) => {
     const cerrarTeclado = jest.spyOn(Keyboard, 'dismiss');
     const { vista, desplazable, scrollTo, measureLayout } = crearVistas({ y: 800, alto: 40 });
-    const fueraDePantalla: VistaDesplazable = { scrollTo, getNativeScrollRef: () => null };
+    const fueraDePantalla: VistaDesplazable = { scrollTo, getInnerViewRef: () => null };
     await scrollToSpecificView(
       falta === 'campo' ? null : vista,
       falta === 'desplazable' ? undefined : falta === 'anfitrion' ? fueraDePantalla : desplazable,

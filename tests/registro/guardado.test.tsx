@@ -112,8 +112,8 @@ describe('saving step 1', () => {
     }
   });
 
-  test.each<[string, Sesion, string, 'replace' | 'dismissTo', string]>([
-    ['offline', 'sin conexión', '', 'replace', '/inicio'],
+  test.each<[string, Sesion, string, 'dismissTo', string]>([
+    ['offline', 'sin conexión', '', 'dismissTo', '/inicio'],
     ['opened from the pending-records dialog', 'en línea', '?registroOffline=true', 'dismissTo', '/'],
   ])('%s, a mother without document is stored under a new UUID, queued, and the wizard leaves', async (_modo, sesion, parametros, salida, destino) => {
     const salir = jest.spyOn(router, salida).mockImplementation(() => undefined);
@@ -173,7 +173,7 @@ describe('a second press while the save runs', () => {
     ['offline', 'sin conexión'],
     ['signed in', 'en línea'],
   ])('%s, a mother without document is registered once, under one key', async (_modo, sesion) => {
-    jest.spyOn(router, 'replace').mockImplementation(() => undefined);
+    jest.spyOn(router, 'dismissTo').mockImplementation(() => undefined);
     entrar(be, sesion);
     await abrirRegistro();
     await llenarPersonal({ conDocumento: false });

@@ -176,7 +176,7 @@ describe('the birth country', () => {
 
 describe('editing a registration kept on the phone', () => {
   test('a mother without document keeps her key and her one registration; her document answer cannot be switched', async () => {
-    const reemplazar = jest.spyOn(router, 'replace');
+    const salir = jest.spyOn(router, 'dismissTo');
     entrar(be, 'sin conexión');
     // A first registration through the wizard, then edited under her key.
     await abrirRegistro();
@@ -201,7 +201,7 @@ describe('editing a registration kept on the phone', () => {
     expect(await leer(`informacion_personal_${clave}`)).toMatchObject({ cedula: clave, primer_nombre: 'Rosalba', cedulado: false });
     const claves = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith('informacion_personal_'));
     expect(claves).toEqual([`informacion_personal_${clave}`]);
-    expect(reemplazar).toHaveBeenLastCalledWith('/inicio');
+    expect(salir).toHaveBeenLastCalledWith('/inicio');
   });
 });
 

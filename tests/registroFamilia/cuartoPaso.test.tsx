@@ -311,7 +311,7 @@ test('twins entered alike on the phone stay apart: one edited, the other deleted
 
 test.each([
   ['registroOffline', 'dismissTo', '/'],
-  ['sin conexión', 'replace', '/inicio'],
+  ['sin conexión', 'dismissTo', '/inicio'],
 ] as const)('"Finalizar" (%s) only navigates', async (modo, metodo, destino) => {
   const navegar = jest.spyOn(router, metodo).mockImplementation(() => {});
   await entrarEn(modo);

@@ -1,7 +1,7 @@
 // The read-only view of a registration over the real route tree: what each mode reads, the
 // frame's steps and arrow, the family list and its sheet, and "Finalizar".
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { mapearDatosMedicos, mapearDatosSocioeconomicos, mapearInformacionPersonal } from '@/offline/mapeoDescarga';
@@ -146,15 +146,27 @@ describe('the family step', () => {
     expect(within(screen.getByTestId('ver-familiar')).getByText('V-20111222')).toBeOnTheScreen();
   });
 
+  // The root stack's screens after "Finalizar": one home, whatever lay beneath the view.
   test.each([
-    ['opened from the pending-records dialog: back to the sign-in screen', 'true', 'dismissTo', '/'],
-    ['otherwise: home takes its place', 'false', 'replace', '/inicio'],
-  ] as const)('"Finalizar" %s', async (_caso, registroOffline, metodo, destino) => {
-    const navegar = jest.spyOn(router, metodo).mockImplementation(() => {});
+    ['opened from home: back down to it', '/inicio', 'false', ['inicio'], '/inicio'],
+    ['opened from the registration lists: back down to home, on its first tab', '/inicio/registros', 'false', ['inicio'], '/inicio'],
+    ['opened with nothing beneath: home takes its place', null, 'false', ['inicio'], '/inicio'],
+    ['opened from the pending-records dialog: back to the sign-in screen', '/', 'true', ['index'], '/'],
+  ] as const)('"Finalizar" %s', async (_caso, debajo, registroOffline, pila, destino) => {
     entrar(be, 'sin conexión');
-    await abrirVista(`registroOffline=${registroOffline}`);
+    const direccion = `/registro/ver?registroOffline=${registroOffline}`;
+    const vista = dibujarInicio(debajo ?? direccion);
+    if (debajo !== null) {
+      await dejarCorrer(40);
+      act(() => router.push(direccion));
+    }
+    await esperarCarga();
     for (let paso = 0; paso < 3; paso += 1) await siguiente();
     fireEvent.press(screen.getByTestId('ver-finalizar'));
-    expect(navegar).toHaveBeenCalledWith(destino);
+    await dejarCorrer(40);
+    // The root layout's own stack, under the router's outer route.
+    const raiz = vista.getRouterState()?.routes[0]?.state;
+    expect(raiz?.routes.map((ruta) => ruta.name)).toEqual(pila);
+    expect(vista.getPathname()).toBe(destino);
   });
 });

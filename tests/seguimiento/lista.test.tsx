@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { formatDateToDDMMYYYY } from '@/offline/fechas';
 import type { RunningBackend } from '@/tests/backend';
 import { estadoSeguimiento } from '@/tests/backend/endpoints/seguimiento';
-import { aHoy } from '@/tests/backend/semilla/fechas';
+import { diaMostrado } from '@/tests/backend/semilla/fechas';
 import { contenido, fallarLectura, restaurarAlmacen, type FallaDeLectura } from '@/tests/offline/fallasAlmacen';
 import {
   ANA,
@@ -36,8 +36,7 @@ afterEach(() => {
 const control = (fecha: string, semanasGestacion: string, extra: Record<string, unknown> = {}) => ({ fecha, semanasGestacion, ...extra });
 
 /** A day of the seed, written as of its reference day, as the list shows it today. */
-const diaSembrado = (fecha: string) => aHoy(fecha).split('-').reverse().join('/');
-const CONSULTAS_DE_ANA = [`${diaSembrado('2025-12-15')} - Consulta 3`, `${diaSembrado('2025-10-20')} - Consulta 2`, `${diaSembrado('2025-08-25')} - Consulta 1`];
+const CONSULTAS_DE_ANA = [`${diaMostrado('2025-12-15')} - Consulta 3`, `${diaMostrado('2025-10-20')} - Consulta 2`, `${diaMostrado('2025-08-25')} - Consulta 1`];
 
 describe('the data mode', () => {
   test.each<[Modo, boolean]>([
@@ -71,7 +70,7 @@ test('from the server: stored in the server order, drawn newest first, weeks of 
   expect(screen.getByTestId('seguimiento-consultas')).toHaveTextContent('Consultas: 3');
   expect(screen.getByTestId('seguimiento-iniciales')).toHaveTextContent('AP');
   const guardados = await leerDelTelefono<Record<string, unknown>[]>(`seguimiento_${ANA.cedula}`);
-  expect(guardados!.map((c) => c.fecha)).toEqual([diaSembrado('2025-10-20'), diaSembrado('2025-12-15'), diaSembrado('2025-08-25')]);
+  expect(guardados!.map((c) => c.fecha)).toEqual([diaMostrado('2025-10-20'), diaMostrado('2025-12-15'), diaMostrado('2025-08-25')]);
   expect(guardados![1]).toMatchObject({ idGesta: 9003, pesoGestante: '', numeroConsultas: '4', semanasGestacion: '28' });
 });
 
@@ -146,7 +145,7 @@ test('a reload that fails is logged and keeps the rows and the stored list', asy
   const guardados = await leerDelTelefono(`seguimiento_${ANA.cedula}`);
 
   be.fail('/api/listaGestaSeguimiento', { kind: 'status', status: 500 });
-  fireEvent.press(screen.getByTestId(`seguimiento-item-${diaSembrado('2025-08-25')}`));
+  fireEvent.press(screen.getByTestId(`seguimiento-item-${diaMostrado('2025-08-25')}`));
   await waitFor(() => expect(screen.queryByTestId('seguimiento-nuevo')).toBeNull());
   fireEvent.press(screen.getAllByTestId('seguimiento-atras')[0]);
   await waitFor(() => expect(lineasDeConsola('warn').some((linea) => linea.startsWith('Error al obtener los seguimientos:'))).toBe(true), { timeout: 15000 });

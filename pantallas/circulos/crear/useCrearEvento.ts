@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import type { ScrollView, View } from 'react-native';
 import Toast from 'react-native-toast-message';
+import { primerCampoConError } from '@/controls/CampoDeFormulario';
 import type { OpcionCatalogo } from '@/listas/opciones';
 import { registrarError } from '@/net';
 import { exigirExito, listarGestantesAsignados, listarTematicas, listarUbicaciones, registrarEvento, verEvento } from '@/net/circulos';
@@ -122,8 +123,8 @@ export function useCrearEvento() {
     }, []),
   );
 
-  const scrollToFirstError = () => {
-    const [primero] = Object.keys(form.formState.errors) as (keyof ValoresEvento)[];
+  const scrollToFirstError = (campos: readonly (keyof ValoresEvento)[]) => {
+    const primero = primerCampoConError(form.getFieldState, campos);
     if (primero) void scrollToSpecificView(vistas.current[primero], desplazable.current);
   };
 
@@ -134,10 +135,10 @@ export function useCrearEvento() {
       return;
     }
     if (paso !== 0) return;
-    const valido = await form.trigger(camposDelPaso(form.getValues('ubicacion')));
-    if (!valido) {
+    const campos = camposDelPaso(form.getValues('ubicacion'));
+    if (!(await form.trigger(campos))) {
       Toast.show({ type: 'error', text1: 'Por favor complete todos los campos obligatorios' });
-      scrollToFirstError();
+      scrollToFirstError(campos);
       return;
     }
     setPaso(1);

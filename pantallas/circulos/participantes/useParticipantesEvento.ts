@@ -54,7 +54,8 @@ export function useParticipantesEvento() {
       const guardados = await Promise.all([guardarValor(CLAVE_EVENTO_TEMPORAL, null), guardarValor(CLAVE_PARTICIPANTES_TEMPORAL, null)]);
       if (guardados.includes(false)) throw new Error('No se pudo guardar la información');
       Toast.show({ type: 'success', text1: 'Evento creado exitosamente' });
-      router.replace('/inicio/circulos');
+      // Back down to the list when it is beneath, so that no second list stays hidden under it.
+      router.dismissTo('/inicio/circulos');
     } catch (error) {
       Toast.show({ type: 'error', text1: 'Error al crear el evento', text2: mensajeDe(error) });
     }

@@ -1,6 +1,5 @@
 // The save of the personal-data step as the screen runs it: the shared values handed to the
 // frame, the save on the phone or on the server, its toasts, and then step 2 or leaving.
-import { router } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import type { UseFormReturn } from 'react-hook-form';
 import Toast from 'react-native-toast-message';
@@ -9,6 +8,7 @@ import type { OpcionCatalogo } from '@/listas/opciones';
 import { paisVenezuela, type ValoresPaso1 } from '@/offline/mapeoPaciente';
 import { RegistrosStore } from '@/stores/RegistrosStore';
 import type { PropsPrimerPaso } from '../contrato';
+import { finalizarRegistro } from '../finalizar';
 import { guardarEnServidor, guardarEnTelefono } from './guardar';
 import { valorElegido } from './lugares';
 
@@ -57,8 +57,7 @@ export function useGuardarPaso1({ form, props, enTelefono, claveSinDocumento, pa
       return;
     }
     RegistrosStore.getState().setIsLoading(true);
-    if (props.registroOffline) router.dismissTo('/');
-    else router.replace('/inicio');
+    finalizarRegistro(props.registroOffline);
   }, [claveSinDocumento, enTelefono, form, paises, props]);
 
   const guardar = useCallback(async () => {

@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 import { v4 as uuidv4 } from 'uuid';
 
 import { avisarDatoIlegible } from '@/controls/avisoDatoIlegible';
+import { primerCampoConError } from '@/controls/CampoDeFormulario';
 import type { OpcionCatalogo } from '@/listas/opciones';
 import { api, esObjeto, leerSobre, registrarError } from '@/net';
 import { consultarParaMostrar } from '@/offline/almacen';
@@ -207,8 +208,7 @@ export function usePrimerPaso(props: PropsPrimerPaso) {
 
   const scrollToFirstError = useCallback(
     (campos: readonly CampoPaso1[]) => {
-      const errores = form.formState.errors;
-      const primero = campos.find((campo) => errores[campo] !== undefined);
+      const primero = primerCampoConError(form.getFieldState, campos);
       if (primero) void scrollToSpecificView(vistas.current[primero], scrollViewRef.current);
     },
     [form, scrollViewRef],

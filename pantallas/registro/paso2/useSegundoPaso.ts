@@ -6,6 +6,7 @@ import type { TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { avisarDatoIlegible } from '@/controls/avisoDatoIlegible';
+import { primerCampoConError } from '@/controls/CampoDeFormulario';
 import { diaElegido, valoresInicialesPaso2, type CampoPaso2, type InfeccionElegida, type ValoresPaso2 } from '@/offline/cuerpos/datosMedicos';
 import { scrollToSpecificView } from '@/offline/fechas';
 import type { PropsSegundoPaso } from '../contrato';
@@ -162,7 +163,7 @@ export function useSegundoPaso(props: PropsSegundoPaso) {
       const campos = camposVisibles(activeStep, form.getValues());
       if (!(await form.trigger(campos, { shouldFocus: false }))) {
         Toast.show({ type: 'error', text1: 'Por favor complete todos los campos obligatorios' });
-        const primero = campos.find((campo) => form.getFieldState(campo).error !== undefined);
+        const primero = primerCampoConError(form.getFieldState, campos);
         if (primero) void scrollToSpecificView(vistas.current[primero], scrollViewRef.current);
         return;
       }

@@ -6,8 +6,10 @@ import type { TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { avisarDatoIlegible } from '@/controls/avisoDatoIlegible';
+import { primerCampoConError } from '@/controls/CampoDeFormulario';
 import { tieneEtiqueta } from '@/listas/respuestas';
 import { valoresInicialesPaso3, type CampoPaso3, type ValoresPaso3 } from '@/offline/cuerpos/datosSocioeconomicos';
+import { llevarCampoArriba } from '@/offline/fechas';
 import type { PropsTercerPaso } from '../contrato';
 import { useTemporizadores } from '../paso1/temporizadores';
 import { cargarTercerPaso, guardarEnServidor, guardarEnTelefono, LISTAS_VACIAS, type ListasPaso3 } from './datos';
@@ -60,19 +62,14 @@ export function useTercerPaso(props: PropsTercerPaso) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  /** The first field in error in the order the errors arose, its top brought to the top of the view. */
-  const scrollToFirstError = useCallback(() => {
-    const [primero] = Object.keys(form.formState.errors);
-    if (primero === undefined || (GRUPOS as readonly string[]).includes(primero)) return;
-    const vista = vistas.current[primero];
-    const contenedor = scrollViewRef.current?.getNativeScrollRef();
-    if (!vista || !contenedor) return;
-    vista.measureLayout(
-      contenedor,
-      (_x, y) => scrollViewRef.current?.scrollTo({ y, animated: true }),
-      () => console.warn('No se pudo medir la posición del campo.'),
-    );
-  }, [form, scrollViewRef]);
+  /** The first field in error of the sub-step, its top brought to the top of the view; a group of entries has no view to go to. */
+  const scrollToFirstError = useCallback(
+    (campos: readonly CampoPaso3[]) => {
+      const primero = primerCampoConError(form.getFieldState, campos);
+      if (primero && !(GRUPOS as readonly string[]).includes(primero)) void llevarCampoArriba(vistas.current[primero], scrollViewRef.current);
+    },
+    [form, scrollViewRef],
+  );
 
   const guardarTercerPaso = useCallback(
     async (valores: ValoresPaso3) => {
@@ -106,9 +103,10 @@ export function useTercerPaso(props: PropsTercerPaso) {
       const campos = CAMPOS_POR_SUBPASO[activeStep];
       const ocultos = campos.filter((campo) => !visible(campo, valores));
       form.clearErrors(ocultos);
-      if (!(await form.trigger(campos.filter((campo) => visible(campo, valores)), { shouldFocus: false }))) {
+      const mostrados = campos.filter((campo) => visible(campo, valores));
+      if (!(await form.trigger(mostrados, { shouldFocus: false }))) {
         Toast.show({ type: 'error', text1: 'Por favor complete todos los campos obligatorios' });
-        scrollToFirstError();
+        scrollToFirstError(mostrados);
         return;
       }
       if (activeStep < CAMPOS_POR_SUBPASO.length - 1) {

@@ -16,8 +16,8 @@ import { descargarFamiliares, familiaresGuardados } from '@/offline/familiares';
 import { cargarListasDelServidor, cargarListasDelTelefono, type ListaFormulario } from '@/offline/listasFormulario';
 import { identidadFamiliar, miembroDesdeServidor, miembrosGuardados, nombreCompleto, type MiembroFamiliar } from '@/offline/mapeoFamiliar';
 import type { PropsCuartoPaso } from '@/pantallas/registro/contrato';
+import { finalizarRegistro } from '../finalizar';
 import { eliminarFamiliarEnTelefono } from './familiaresEnTelefono';
-import { finalizarRegistro } from './finalizar';
 
 const LISTAS: readonly ListaFormulario<'parentescos'>[] = [
   { clave: 'parentescos', ruta: '/tipoParentescos', forma: 'r_data', archivo: 'tipoParentescos', incorporada: tipoParentescos },

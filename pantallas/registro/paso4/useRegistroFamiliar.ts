@@ -6,6 +6,7 @@ import type { ScrollView, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { showAlert } from '@/controls/alert';
+import { primerCampoConError } from '@/controls/CampoDeFormulario';
 import { mismoValor, type OpcionCatalogo } from '@/listas/opciones';
 import { esObjeto, registrarError } from '@/net';
 import { registrarFamiliar } from '@/net/familia';
@@ -86,8 +87,7 @@ export function useRegistroFamiliar(props: PropsRegistroFamiliar) {
 
   const avisarFaltantes = useCallback(() => {
     Toast.show({ type: 'error', text1: 'Por favor complete todos los campos obligatorios' });
-    const errores = form.formState.errors;
-    const primero = CAMPOS_FAMILIAR.find((campo) => errores[campo]);
+    const primero = primerCampoConError(form.getFieldState, CAMPOS_FAMILIAR);
     if (primero) void scrollToSpecificView(vistas.current[primero], scrollRef.current);
   }, [form]);
 

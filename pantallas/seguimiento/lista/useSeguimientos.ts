@@ -13,7 +13,7 @@ import { volver } from '@/pantallas/seguimiento/Encabezado';
 import { AuthStore } from '@/stores/AuthStore';
 import { cargarSeguimientos } from './cargarSeguimientos';
 
-type ParamsRuta = Omit<ParamsSeguimiento, 'fechaSeguimiento'>;
+type ParamsRuta = Omit<ParamsSeguimiento, 'fechaSeguimiento' | 'seguimientos'>;
 
 export function useSeguimientos() {
   const ruta = useLocalSearchParams<ParamsRuta>();
@@ -68,11 +68,9 @@ export function useSeguimientos() {
 
   const abrirFormulario = (fechaSeguimiento?: string) => {
     const { fechaSeguimiento: _anterior, ...resto } = params;
-    setParams(fechaSeguimiento === undefined ? resto : { ...resto, fechaSeguimiento });
-    router.push({
-      pathname: '/seguimiento/registro',
-      params: { seguimientos: JSON.stringify(controles), idPersona, registroOffline: String(registroOffline === 'true') },
-    });
+    const conControles = { ...resto, seguimientos: controles };
+    setParams(fechaSeguimiento === undefined ? conControles : { ...conControles, fechaSeguimiento });
+    router.push({ pathname: '/seguimiento/registro', params: { idPersona, registroOffline: String(registroOffline === 'true') } });
   };
 
   const abrirVista = (fechaSeguimiento: string) => {

@@ -131,7 +131,7 @@ export function SeguimientoRegistro({ tabContainerRef, registroOffline = false }
   );
 
   return (
-    <ScrollView onScroll={alDesplazar} scrollEventThrottle={16} ref={scrollViewRef} contentContainerStyle={estilos.contenido} keyboardShouldPersistTaps="handled">
+    <ScrollView testID="control-desplazable" onScroll={alDesplazar} scrollEventThrottle={16} ref={scrollViewRef} contentContainerStyle={estilos.contenido} keyboardShouldPersistTaps="handled">
       <View style={estilos.tarjeta}>
         <Text role="heading" style={estilos.titulo}>Control de seguimiento</Text>
         <Text testID="control-fecha" style={estilos.fecha}>{fecha}</Text>

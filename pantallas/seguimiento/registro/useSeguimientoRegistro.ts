@@ -6,6 +6,7 @@ import { useForm } from 'react-hook-form';
 import type { ScrollView, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { primerCampoConError } from '@/controls/CampoDeFormulario';
 import { comoLista, type OpcionCatalogo } from '@/listas/opciones';
 import { listaTiposGestacion } from '@/listas/paso2';
 import { esObjeto, registrarError } from '@/net';
@@ -80,12 +81,8 @@ async function cargarTipos(conSesion: boolean): Promise<OpcionCatalogo[]> {
   return comoLista(datos);
 }
 
-function leerLista(texto: string | undefined): unknown[] {
-  return texto === undefined ? [] : (JSON.parse(texto) as unknown[]);
-}
-
 export function useSeguimientoRegistro(tabContainerRef: RefObject<ManejadorPestanas | null> | undefined, registroOffline: boolean) {
-  const { seguimientos, idPersona = '' } = useLocalSearchParams<{ seguimientos?: string; idPersona?: string }>();
+  const { idPersona = '' } = useLocalSearchParams<{ idPersona?: string }>();
   const { params, setParams } = useParams();
   const { recordarControl } = useControlesDelLayout();
   const conSesion = AuthStore((estado) => estado.isAuthenticated);
@@ -112,7 +109,7 @@ export function useSeguimientoRegistro(tabContainerRef: RefObject<ManejadorPesta
         registrarError('Error al cargar los tipos de gestación', error);
       }
       try {
-        const controles = enServidor ? leerLista(seguimientos) : await consultarDatos<unknown[]>(KIND_SEGUIMIENTO, cedula);
+        const controles = enServidor ? (params.seguimientos ?? []) : await consultarDatos<unknown[]>(KIND_SEGUIMIENTO, cedula);
         const delDia = (Array.isArray(controles) ? controles : []).find((c) => esObjeto(c) && c.fecha === fecha);
         if (vigente && delDia) form.reset({ ...controlVacio(fecha), ...(delDia as ControlSeguimiento) });
       } catch (error) {
@@ -171,8 +168,7 @@ export function useSeguimientoRegistro(tabContainerRef: RefObject<ManejadorPesta
   async function validarYGuardar() {
     if (!(await form.trigger())) {
       Toast.show({ type: 'error', text1: 'Por favor complete todos los campos obligatorios' });
-      const errores = form.formState.errors;
-      const primero = CAMPOS_CONTROL.find((campo) => errores[campo] !== undefined);
+      const primero = primerCampoConError(form.getFieldState, CAMPOS_CONTROL);
       if (primero) void scrollToSpecificView(vistas.current[primero], scrollViewRef.current);
       return;
     }

@@ -14,7 +14,7 @@ import { SeguimientoRegistro } from '@/pantallas/seguimiento/registro/Seguimient
 
 /** The check-up form and the activities of the week, in two tabs built together; the layout draws both itself. */
 export default function SeguimientoRegistroLayout() {
-  const { seguimientos, registroOffline } = useLocalSearchParams<{ seguimientos?: string; registroOffline?: string }>();
+  const { registroOffline } = useLocalSearchParams<{ registroOffline?: string }>();
   const { params } = useParams();
   const tabContainerRef = useRef<ManejadorPestanas>(null);
   const offline = registroOffline === 'true';
@@ -22,7 +22,7 @@ export default function SeguimientoRegistroLayout() {
 
   return (
     <SafeAreaView edges={['top']} style={estilos.pantalla}>
-      <ControlesDelLayout seguimientos={seguimientos}>
+      <ControlesDelLayout seguimientos={params.seguimientos}>
         <Pestanas
           manejador={tabContainerRef}
           encabezado={<Encabezado nombre={params.nombre} primer_nombre={params.primer_nombre} primer_apellido={params.primer_apellido} />}

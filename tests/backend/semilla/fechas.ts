@@ -48,6 +48,9 @@ export function aHoy(fecha: string): string {
   return aTexto(escrito + (hoy() - DIA_DE_REFERENCIA)) + fecha.slice(partes[0].length);
 }
 
+/** A day of the seed (year-month-day) moved to today, as the app shows it: day/month/year. */
+export const diaMostrado = (fecha: string): string => aHoy(fecha).slice(0, 10).split('-').reverse().join('/');
+
 /** "24 de enero" for "2027-01-24": a day as a notification names it. */
 export function diaYMes(fecha: string): string {
   const partes = AAAA_MM_DD.exec(fecha);
