@@ -12,6 +12,7 @@ import { cargarRegistrosPromotora, conSeguimientos } from '@/offline/registrosPr
 import { escucharNotificacionesRecibidas } from '@/platform/notificaciones';
 import { AuthStore } from '@/stores/AuthStore';
 import { RegistrosStore } from '@/stores/RegistrosStore';
+import { adelantarPantallas } from './adelantarPantallas';
 
 const ULTIMOS_MOSTRADOS = 5;
 
@@ -86,6 +87,8 @@ export function useInicio(): DatosInicio {
       void obtenerUltimosRegistros();
     }, [isAuthenticated, fetchNotifications, obtenerUltimosRegistros]),
   );
+
+  useEffect(adelantarPantallas, []);
 
   useEffect(
     () =>

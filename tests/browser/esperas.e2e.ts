@@ -101,3 +101,26 @@ test('"Enviar" of the pending-records dialog keeps its spinner until home is dra
   await pagina.getByTestId('pendientes-enviar').click();
   comprobarEspera(await cuadrosHastaElInicio(pagina));
 });
+
+test('the first opening of a screen from home draws it at once: no frame of a blank page', async () => {
+  const { pagina } = await abrirApp(navegador(), '/');
+  await entrarAlInicio(pagina);
+  await pagina.getByTestId('inicio-contador-confirmados-numero').waitFor();
+  // The promoter reads home for a moment before she presses.
+  await pagina.waitForLoadState('networkidle');
+
+  await pagina.evaluate(() => {
+    const vacios: number[] = [];
+    (globalThis as unknown as { __vacios: number[] }).__vacios = vacios;
+    const inicio = performance.now();
+    const anotar = () => {
+      if ((document.body.innerText ?? '').trim() === '') vacios.push(performance.now() - inicio);
+      if (document.querySelector('[data-testid="paso1-fecha-nacimiento"]') === null) requestAnimationFrame(anotar);
+    };
+    requestAnimationFrame(anotar);
+  });
+  await pagina.getByTestId('inicio-crear-registro').click();
+  await pagina.getByTestId('paso1-fecha-nacimiento').waitFor();
+  const vacios = await pagina.evaluate(() => (globalThis as unknown as { __vacios: number[] }).__vacios);
+  assert.deepEqual(vacios, [], `${vacios.length} cuadros en blanco, desde ${Math.round(vacios[0] ?? 0)} ms`);
+});
