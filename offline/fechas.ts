@@ -24,6 +24,11 @@ function dosDigitos(valor: number): string {
   return String(valor).padStart(2, '0');
 }
 
+/** Year-month-day text: four-digit year, two-digit month (from 1) and day. */
+function textoDeDia(anio: number, mes: number, dia: number): string {
+  return `${String(anio).padStart(4, '0')}-${dosDigitos(mes)}-${dosDigitos(dia)}`;
+}
+
 /**
  * Year-month-day text of the calendar day that the instant falls on at UTC−4;
  * the empty text for an invalid date.
@@ -31,8 +36,7 @@ function dosDigitos(valor: number): string {
 export function obtenerFechaVenezuela(instante: Date): string {
   if (!isValid(instante)) return '';
   const enVenezuela = subMinutes(instante, MINUTOS_VENEZUELA_DETRAS_DE_UTC);
-  const anio = String(enVenezuela.getUTCFullYear()).padStart(4, '0');
-  return `${anio}-${dosDigitos(enVenezuela.getUTCMonth() + 1)}-${dosDigitos(enVenezuela.getUTCDate())}`;
+  return textoDeDia(enVenezuela.getUTCFullYear(), enVenezuela.getUTCMonth() + 1, enVenezuela.getUTCDate());
 }
 
 /** Year-month-day text of today at UTC−4. */
@@ -66,16 +70,16 @@ function leerTextoDeFecha(texto: string): Date {
 }
 
 /**
- * The calendar day that a date value stands for, at 00:00 in the phone's zone.
- * A value that already sits at the start of a day on this phone (one made by
- * `FechaDate` itself, or picked in a date dialog) keeps that day, so a date can
- * go through here any number of times in any zone without drifting; any other
- * instant is reckoned at UTC−4. On a phone at UTC−4 or west of it both rules
- * name the same day.
+ * Year-month-day text of the calendar day that a date value stands for; the
+ * empty text for an invalid date. A value that already sits at the start of a
+ * day on this phone (one made by `FechaDate` itself, or picked in a date
+ * dialog) keeps that day, so a date can go through here any number of times in
+ * any zone without drifting; any other instant is reckoned at UTC−4. On a
+ * phone at UTC−4 or west of it both rules name the same day.
  */
-function diaDeFecha(fecha: Date): Date {
-  if (isValid(fecha) && isEqual(fecha, startOfDay(fecha))) return new Date(fecha.getTime());
-  return leerTextoDeFecha(obtenerFechaVenezuela(fecha));
+function getDateString(fecha: Date): string {
+  if (isValid(fecha) && isEqual(fecha, startOfDay(fecha))) return textoDeDia(fecha.getFullYear(), fecha.getMonth() + 1, fecha.getDate());
+  return obtenerFechaVenezuela(fecha);
 }
 
 /**
@@ -85,7 +89,7 @@ function diaDeFecha(fecha: Date): Date {
  */
 export function FechaDate(valor: EntradaFecha): Date | '' {
   if (!valor) return '';
-  return valor instanceof Date ? diaDeFecha(valor) : leerTextoDeFecha(valor);
+  return leerTextoDeFecha(valor instanceof Date ? getDateString(valor) : valor);
 }
 
 /**

@@ -41,6 +41,9 @@ const RUTAS_CON_SESION = [
   'seguimiento',
 ];
 
+/** The password screens: open to everyone, as the sign-in screen is. */
+const RUTAS_SIN_SESION = ['olvidoContrasena', 'resetearContrasena'];
+
 function Cargando() {
   return (
     <View style={estilos.cargando} testID="cargando-aplicacion">
@@ -86,6 +89,9 @@ export default function RootLayout() {
                 <Stack.Screen key={ruta} name={ruta} />
               ))}
             </Stack.Protected>
+            {RUTAS_SIN_SESION.map((ruta) => (
+              <Stack.Screen key={ruta} name={ruta} />
+            ))}
           </Stack>
           <StatusBar translucent backgroundColor="transparent" />
           <Alert />

@@ -8,7 +8,7 @@ import { AcuerdoConfidencialidad } from '@/controls/AcuerdoConfidencialidad';
 import { Icono } from '@/controls/Icono';
 import { ACENTO, BLANCO, GRIS_BORDE, GRIS_TEXTO } from '@/controls/tema';
 import { CamposAcceso } from '@/pantallas/inicioSesion/CamposAcceso';
-import { AvisoActualizacion } from '@/pantallas/inicioSesion/actualizacion/AvisoActualizacion';
+import { UpdateModal } from '@/pantallas/inicioSesion/actualizacion/UpdateModal';
 import { useVersionApp } from '@/pantallas/inicioSesion/actualizacion/useVersionApp';
 import { estilosInicioSesion } from '@/pantallas/inicioSesion/estilos';
 import { useDireccionPropia } from '@/pantallas/inicioSesion/useDireccionPropia';
@@ -32,7 +32,7 @@ export default function LoginScreen() {
   const { verificando, versionInstalada, aviso } = useVersionApp();
 
   const validateLogin = () => {
-    if (inicio.fase === 'formulario') void handleSubmit(inicio.iniciarSesion)();
+    if (inicio.fase === 'formulario') void handleSubmit(inicio.handleLogin)();
   };
   const validarAccesoOffline = () => {
     if (sinConexion.fase === 'pidiendo') void handleSubmit(sinConexion.comprobarAcceso)();
@@ -68,7 +68,7 @@ export default function LoginScreen() {
       <Pressable
         accessibilityRole="button"
         testID="login-sin-conexion"
-        onPress={() => void sinConexion.continuarSinConexion()}
+        onPress={() => void sinConexion.ingresarOffline()}
         style={[estilosInicioSesion.botonPrincipal, estilos.botonConIcono]}
       >
         <Icono name="nrk:offline" size={20} color={BLANCO} />
@@ -113,14 +113,14 @@ export default function LoginScreen() {
           v{versionInstalada}
         </Text>
       ) : null}
-      {inicio.fase === 'acuerdo' || inicio.fase === 'aceptando' ? (
+      {inicio.showContrato ? (
         <AcuerdoConfidencialidad
           isAceptandoContrato={inicio.fase === 'aceptando'}
           onAceptar={() => void inicio.aceptarContrato()}
           onCancelar={inicio.cancelarContrato}
         />
       ) : null}
-      {(inicio.fase === 'pendientes' || inicio.fase === 'enviando') && inicio.seleccion ? (
+      {inicio.showRegistrosPendientes && inicio.seleccion ? (
         <Suspense fallback={null}>
           <RegistrosPendientes
             seleccion={inicio.seleccion}
@@ -130,7 +130,7 @@ export default function LoginScreen() {
           />
         </Suspense>
       ) : null}
-      <AvisoActualizacion {...aviso} />
+      <UpdateModal {...aviso} />
     </View>
   );
 }

@@ -33,7 +33,8 @@ export function useEntradaSinConexion() {
     await irAlInicio();
   };
 
-  const continuarSinConexion = async () => {
+  /** "Continuar sin conexión": home at once, or first the fields where an online sign-in left its key. */
+  const ingresarOffline = async () => {
     if (ocupado.current) return;
     ocupado.current = true;
     setFase('entrando');
@@ -60,5 +61,5 @@ export function useEntradaSinConexion() {
     mostrarAlertaSistema('Error', resultado === 'no coincide' ? ACCESO_NO_COINCIDE : ACCESO_ILEGIBLE);
   };
 
-  return { fase, continuarSinConexion, comprobarAcceso, volver: () => setFase('boton') };
+  return { fase, ingresarOffline, comprobarAcceso, volver: () => setFase('boton') };
 }

@@ -64,6 +64,11 @@ export function useInicioSesion() {
     pasarA('formulario');
   };
 
+  // The agreement overlay and the pending-records dialog are phases of the one sign-in: showing
+  // either moves the sign-in there; hiding either gives the sign-in up and brings the form back.
+  const setShowContrato = (mostrar: boolean) => (mostrar ? pasarA('acuerdo') : volverAlFormulario());
+  const setShowRegistrosPendientes = (mostrar: boolean) => (mostrar ? pasarA('pendientes') : volverAlFormulario());
+
   const entrarAlInicio = async () => {
     const credenciales = credencialesAceptadas.current;
     credencialesAceptadas.current = null;
@@ -86,7 +91,7 @@ export function useInicioSesion() {
         return;
       }
       setSeleccion(encontrada);
-      pasarA('pendientes');
+      setShowRegistrosPendientes(true);
     } catch (error) {
       registrarError('Error al iniciar la sesión', error);
       volverAlFormulario();
@@ -94,7 +99,7 @@ export function useInicioSesion() {
     }
   };
 
-  const iniciarSesion = async ({ username, password }: FormularioAcceso) => {
+  const handleLogin = async ({ username, password }: FormularioAcceso) => {
     if (faseActual.current !== 'formulario') return;
     pasarA('iniciando');
     let tokens: TokensDeSesion | null;
@@ -125,7 +130,7 @@ export function useInicioSesion() {
       return;
     }
     if (!acuerdoAceptado) {
-      pasarA('acuerdo');
+      setShowContrato(true);
       return;
     }
     AuthStore.getState().setAcuerdoPendiente(false);
@@ -151,11 +156,11 @@ export function useInicioSesion() {
   };
 
   const cancelarContrato = () => {
-    if (faseActual.current === 'acuerdo') volverAlFormulario();
+    if (faseActual.current === 'acuerdo') setShowContrato(false);
   };
 
   const cancelarPendientes = () => {
-    if (faseActual.current === 'pendientes') volverAlFormulario();
+    if (faseActual.current === 'pendientes') setShowRegistrosPendientes(false);
   };
 
   /** The rows as the queues stand now, those that failed marked. */
@@ -193,8 +198,10 @@ export function useInicioSesion() {
 
   return {
     fase,
+    showContrato: fase === 'acuerdo' || fase === 'aceptando',
+    showRegistrosPendientes: fase === 'pendientes' || fase === 'enviando',
     seleccion,
-    iniciarSesion,
+    handleLogin,
     aceptarContrato,
     cancelarContrato,
     cancelarPendientes,

@@ -6,7 +6,7 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { ActivityIndicator, AppState, Modal, Text, type AppStateStatus } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { create } from 'zustand';
-import { AvisoActualizacion } from '@/pantallas/inicioSesion/actualizacion/AvisoActualizacion';
+import { UpdateModal } from '@/pantallas/inicioSesion/actualizacion/UpdateModal';
 import { adelantarConsultaVersion } from '@/pantallas/inicioSesion/actualizacion/consultaAdelantada';
 import { useVersionApp } from '@/pantallas/inicioSesion/actualizacion/useVersionApp';
 import { AlertaSistemaHost } from '@/platform/alertaSistema';
@@ -49,7 +49,7 @@ function Anfitrion() {
   return (
     <>
       <Text testID="version-instalada">v{versionInstalada}</Text>
-      <AvisoActualizacion {...aviso} />
+      <UpdateModal {...aviso} />
     </>
   );
 }

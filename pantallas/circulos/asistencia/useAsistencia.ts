@@ -39,20 +39,24 @@ export function useAsistencia() {
   const [filas, setFilas] = useState<FilaAsistencia[]>([]);
   const [guardarVisible, setGuardarVisible] = useState(true);
 
+  // Loaded again for each event id of the route; the answer for an id left behind is dropped.
   useEffect(() => {
     let vigente = true;
-    const idEvento = leerIdEvento(textoId);
-    if (idEvento === null) {
-      Toast.show({ type: 'error', text1: 'Error', text2: ID_EVENTO_INVALIDO });
-      return;
-    }
-    verEvento(idEvento)
-      .then((cargado) => {
-        if (!cargado || !vigente) return;
-        setEvento(cargado);
-        setFilas(filasDeAsistencia(cargado));
-      })
-      .catch((error: unknown) => registrarError('Error al cargar actividad', error));
+    const cargarActividad = () => {
+      const idEvento = leerIdEvento(textoId);
+      if (idEvento === null) {
+        Toast.show({ type: 'error', text1: 'Error', text2: ID_EVENTO_INVALIDO });
+        return;
+      }
+      verEvento(idEvento)
+        .then((cargado) => {
+          if (!cargado || !vigente) return;
+          setEvento(cargado);
+          setFilas(filasDeAsistencia(cargado));
+        })
+        .catch((error: unknown) => registrarError('Error al cargar actividad', error));
+    };
+    cargarActividad();
     return () => {
       vigente = false;
     };

@@ -68,9 +68,10 @@ export function useDetalleCirculo() {
   const [vista, setVista] = useState<VistaEvento>(VISTA_VACIA);
   const [fotos, setFotos] = useState<FotoEvento[]>([]);
 
+  // Loaded again for each event id of the route; the answers for an id left behind are dropped.
   useEffect(() => {
     let vigente = true;
-    void (async () => {
+    const cargarDatosCompletos = async () => {
       const idEvento = leerIdEvento(textoId);
       if (textoId === '' || idEvento === null) {
         if (textoId !== '') Toast.show({ type: 'error', text1: 'Error', text2: ID_EVENTO_INVALIDO });
@@ -92,7 +93,8 @@ export function useDetalleCirculo() {
       } finally {
         if (vigente) setCargando(false);
       }
-    })();
+    };
+    void cargarDatosCompletos();
     return () => {
       vigente = false;
     };

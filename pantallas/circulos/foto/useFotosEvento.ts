@@ -8,7 +8,7 @@ import { eliminarDocumentoEvento, exigirExito, guardarImagen, verEvento } from '
 import type { EventoCirculo } from '@/net/circulosTipos';
 import { nombreDeFoto, tipoDeFoto } from '@/offline/cuerpos/circulos';
 import { mostrarAlertaSistema } from '@/platform/alertaSistema';
-import { adjuntarFoto, elegirDeGaleria, pedirPermisoCamara, tomarFoto, type ResultadoFoto } from '@/platform/fotos';
+import { adjuntarFoto, elegirDeGaleria, pedirPermisoCamara, tomarFoto as abrirCamara, type ResultadoFoto } from '@/platform/fotos';
 import { cargarFotos, ID_EVENTO_INVALIDO, leerIdEvento, textoDeParametro, type FotoEvento } from '../fotosEvento';
 
 export const LIMITE_FOTOS = 3;
@@ -22,6 +22,16 @@ const AVISOS_FOTOS = {
     console.warn(`Error al cargar imagen ${String(id)}: Respuesta no exitosa o sin datos.`, mensaje),
   contextoError: (id: unknown) => `Error al cargar imagen ${String(id)}`,
 };
+
+/** Asks for the camera; the screen stays usable without it. */
+async function solicitarPermisos() {
+  try {
+    if ((await pedirPermisoCamara()) === 'granted') return;
+  } catch (error) {
+    registrarError('Error al solicitar permisos de cámara', error);
+  }
+  Toast.show({ type: 'error', text1: 'Error de Permisos', text2: 'Se necesitan permisos de cámara para tomar fotos.' });
+}
 
 export function useFotosEvento() {
   const textoId = textoDeParametro(useLocalSearchParams<{ id?: string }>().id);
@@ -50,14 +60,7 @@ export function useFotosEvento() {
   useEffect(() => {
     // Started after the effect, so that the load's changes of state come as its answers do.
     void Promise.resolve().then(cargarActividadYFotos);
-    void (async () => {
-      try {
-        if ((await pedirPermisoCamara()) === 'granted') return;
-      } catch (error) {
-        registrarError('Error al solicitar permisos de cámara', error);
-      }
-      Toast.show({ type: 'error', text1: 'Error de Permisos', text2: 'Se necesitan permisos de cámara para tomar fotos.' });
-    })();
+    void solicitarPermisos();
   }, [cargarActividadYFotos]);
 
   const recargar = () => {
@@ -94,16 +97,16 @@ export function useFotosEvento() {
     }
     await enviarFotoAlBackend(resultado);
   }
-  const tomar = () => abrirYEnviar(tomarFoto, 'Error al tomar foto', 'No se pudo tomar la foto. Inténtalo de nuevo.');
-  const seleccionar = () =>
+  const tomarFoto = () => abrirYEnviar(abrirCamara, 'Error al tomar foto', 'No se pudo tomar la foto. Inténtalo de nuevo.');
+  const seleccionarFoto = () =>
     abrirYEnviar(elegirDeGaleria, 'Error al seleccionar foto', 'No se pudo seleccionar la foto. Inténtalo de nuevo.');
 
   const mostrarOpciones = () => {
     if (fotos.length >= LIMITE_FOTOS) return avisarLimite();
     mostrarAlertaSistema('Seleccionar foto', 'Elige una opción', [
       { text: 'Cancelar', style: 'cancel' },
-      { text: 'Tomar foto', onPress: () => void tomar() },
-      { text: 'Seleccionar de galería', onPress: () => void seleccionar() },
+      { text: 'Tomar foto', onPress: () => void tomarFoto() },
+      { text: 'Seleccionar de galería', onPress: () => void seleccionarFoto() },
     ]);
   };
 

@@ -31,12 +31,14 @@ export function useParticipantesEvento() {
 
   useEffect(() => {
     let vigente = true;
-    consultarDatos(CLAVE_PARTICIPANTES_TEMPORAL, '')
-      .then((valor) => {
-        if (vigente && valor !== null) setParticipantes(comoParticipantes(valor));
-      })
-      .catch((error: unknown) => console.error('Error cargando datos:', mensajeDe(error)))
-      .finally(() => vigente && setCargando(false));
+    const cargarDatos = () =>
+      consultarDatos(CLAVE_PARTICIPANTES_TEMPORAL, '')
+        .then((valor) => {
+          if (vigente && valor !== null) setParticipantes(comoParticipantes(valor));
+        })
+        .catch((error: unknown) => console.error('Error cargando datos:', mensajeDe(error)))
+        .finally(() => vigente && setCargando(false));
+    void cargarDatos();
     return () => {
       vigente = false;
     };

@@ -21,7 +21,7 @@ export function useSeleccionarParticipante() {
 
   useEffect(() => {
     let vigente = true;
-    void (async () => {
+    const cargarDatos = async () => {
       try {
         const lista = await listarPromotores();
         if (!vigente) return;
@@ -39,7 +39,8 @@ export function useSeleccionarParticipante() {
       } finally {
         if (vigente) setCargando(false);
       }
-    })();
+    };
+    void cargarDatos();
     return () => {
       vigente = false;
     };

@@ -94,8 +94,8 @@ export function useVersionApp() {
   const [progreso, setProgreso] = useState<number | null>(0);
   const espera = useRef<EsperaInstalacion>({ paquete: null, permisoPedido: false, enAjustes: false, presente: false });
 
-  useEffect(() => {
-    if (conectividad !== true) return;
+  /** The version check: the first run takes the early answer when the page holds one. */
+  const checkAppVersion = useCallback(() => {
     const consulta = primeraConsulta && !primeraTomada.current ? primeraConsulta : consultarVersion();
     primeraTomada.current = true;
     void consulta.promesa.then((resultado) => {
@@ -106,7 +106,11 @@ export function useVersionApp() {
       }
       setPrimeraVerificacionTerminada(true);
     });
-  }, [conectividad, versionInstalada, primeraConsulta]);
+  }, [versionInstalada, primeraConsulta]);
+
+  useEffect(() => {
+    if (conectividad === true) checkAppVersion();
+  }, [conectividad, checkAppVersion]);
 
   const olvidarPaquete = useCallback(() => {
     espera.current.permisoPedido = false;

@@ -27,15 +27,15 @@ interface Entrada {
   base: MutableRefObject<ValoresPaso1>;
   estadosCiviles: MutableRefObject<OpcionCatalogo[]>;
   idUsuario: MutableRefObject<string | number>;
-  contacto: MutableRefObject<ContactoPromotor | null>;
-  bloqueo: BloqueoDeIdentidad;
+  contactoPromotor: MutableRefObject<ContactoPromotor | null>;
+  camposBloqueados: BloqueoDeIdentidad;
   /** A registration stored on the phone was found and opened for editing under its key. */
   alAbrirGuardado: (cedula: string) => void;
   programar: Programar;
 }
 
 /** The outcomes, for the step's look-up; they read the refs only when a look-up ends. */
-export function useSalidasDeLaGestante({ form, isAuthenticated, base, estadosCiviles, idUsuario, contacto, bloqueo, alAbrirGuardado, programar }: Entrada): Salidas<ValoresPaso1> {
+export function useSalidasDeLaGestante({ form, isAuthenticated, base, estadosCiviles, idUsuario, contactoPromotor, camposBloqueados, alAbrirGuardado, programar }: Entrada): Salidas<ValoresPaso1> {
   const resetearABase = (conservar: Partial<ValoresPaso1>) => form.reset({ ...base.current, ...conservar });
   const conservarNumero = ({ nacionalidad, cedula }: Consulta<ValoresPaso1>) => resetearABase({ nacionalidad, cedula });
 
@@ -43,10 +43,10 @@ export function useSalidasDeLaGestante({ form, isAuthenticated, base, estadosCiv
     delServidor: (resultado, consulta) => {
       const { nacionalidad, cedula } = consulta;
       if (resultado.tipo === 'nadie') {
-        bloqueo.liberar();
+        camposBloqueados.liberar();
         conservarNumero(consulta);
       } else if (resultado.tipo === 'gestante') {
-        bloqueo.bloquear();
+        camposBloqueados.bloquear();
         resetearABase({});
         const { paciente } = resultado;
         const promotora = paciente.idPromotor as { value?: unknown } | undefined;
@@ -60,13 +60,13 @@ export function useSalidasDeLaGestante({ form, isAuthenticated, base, estadosCiv
         }
       } else if (resultado.esHombre) {
         Toast.show({ type: 'error', text1: 'NO SE PERMITEN PERSONAS MASCULINAS' });
-        bloqueo.liberar();
+        camposBloqueados.liberar();
         resetearABase({ nacionalidad, cedula: '' });
       } else {
         // The merge fills this person's data only: it never becomes the base a later look-up returns to.
         const fusion = fusionarRegistroCivil(form.getValues(), resultado.persona, nacionalidad, cedula, estadosCiviles.current);
         // A required value the registry did not give stays open: locked empty, it would block the registration.
-        bloqueo.bloquear(REQUERIDOS_DEL_REGISTRO_CIVIL.filter((campo) => fusion[campo] === ''));
+        camposBloqueados.bloquear(REQUERIDOS_DEL_REGISTRO_CIVIL.filter((campo) => fusion[campo] === ''));
         form.reset(fusion);
       }
     },
@@ -87,8 +87,8 @@ export function useSalidasDeLaGestante({ form, isAuthenticated, base, estadosCiv
       form.setValue('cedula_laminada', valores.cedula_laminada);
       if (!isAuthenticated) return;
       programar(() => {
-        form.setValue('domicilio_estado', contacto.current?.estado ?? null);
-        form.setValue('domicilio_municipio', contacto.current?.municipio ?? null);
+        form.setValue('domicilio_estado', contactoPromotor.current?.estado ?? null);
+        form.setValue('domicilio_municipio', contactoPromotor.current?.municipio ?? null);
       }, PRESELECCION_RESIDENCIA_MS);
     },
   };

@@ -80,9 +80,10 @@ export function usePrimerPaso(props: PropsPrimerPaso) {
   const [cargaInicial, setCargaInicial] = useState(true);
   const formularioListo = useRef(false);
   // Names, birth date and civil status, locked by a look-up that named a person.
-  const bloqueo = useBloqueoDeIdentidad();
+  const camposBloqueados = useBloqueoDeIdentidad();
   const [nacidaFuera, setNacidaFuera] = useState<boolean | undefined>(undefined);
-  const contacto = useRef<ContactoPromotor | null>(null);
+  // The promoter's own state and municipality, from her status: the residence a signed-in registration starts from.
+  const contactoPromotor = useRef<ContactoPromotor | null>(null);
   const idUsuario = useRef<string | number>('');
   // The key of the registration kept on the phone that the form edits: its document answer is locked.
   const [claveGuardada, setClaveGuardada] = useState<string | null>(null);
@@ -93,7 +94,7 @@ export function usePrimerPaso(props: PropsPrimerPaso) {
   const [claveNueva] = useState(() => cedula || uuidv4());
   const claveSinDocumento = claveGuardada ?? claveNueva;
 
-  const salidas = useSalidasDeLaGestante({ form, isAuthenticated, base, estadosCiviles, idUsuario, contacto, bloqueo, alAbrirGuardado: setClaveGuardada, programar });
+  const salidas = useSalidasDeLaGestante({ form, isAuthenticated, base, estadosCiviles, idUsuario, contactoPromotor, camposBloqueados, alAbrirGuardado: setClaveGuardada, programar });
   const busqueda = useBusquedaIdentidad({ form, isAuthenticated, editando, programar, unaALaVez: true, mensajeDeFallo: 'Error al buscar la cédula', salidas });
   useEdadSegunFecha(form);
   const cascadas = useCascadas({
@@ -113,7 +114,7 @@ export function usePrimerPaso(props: PropsPrimerPaso) {
   );
 
   const preseleccionarResidencia = useCallback(() => {
-    const { estado, municipio } = contacto.current ?? {};
+    const { estado, municipio } = contactoPromotor.current ?? {};
     if (!isAuthenticated || !estado || form.getValues().domicilio_estado) return;
     form.setValue('domicilio_estado', estado);
     form.setValue('domicilio_municipio', municipio ?? null);
@@ -134,7 +135,7 @@ export function usePrimerPaso(props: PropsPrimerPaso) {
         if (cambio('consultas_prenatales') && valores.consultas_prenatales === true) form.setValue('prueba_embarazo', null);
         if (cambio('cedula_laminada') && valores.cedula_laminada === false) {
           for (const [campo, vacio] of Object.entries(VACIOS_SIN_DOCUMENTO)) form.setValue(campo as CampoPaso1, vacio);
-          bloqueo.liberar();
+          camposBloqueados.liberar();
         }
         if (cambio('profesion') && !pideOtraProfesion(valores.profesion) && valores.profesionOtra !== '') form.setValue('profesionOtra', '');
         if (cambio('ocupacion') && !pideOtraOcupacion(valores.ocupacion) && valores.ocupacionOtra !== '') form.setValue('ocupacionOtra', '');
@@ -176,7 +177,7 @@ export function usePrimerPaso(props: PropsPrimerPaso) {
         if (esObjeto(datos) && Array.isArray(datos.datosContacto)) {
           const primero: unknown = datos.datosContacto[0];
           if (esObjeto(primero)) {
-            contacto.current = primero as ContactoPromotor;
+            contactoPromotor.current = primero as ContactoPromotor;
             programar(preseleccionarResidencia, PRESELECCION_RESIDENCIA_MS);
           }
           if (typeof datos.idUsuario === 'string' || typeof datos.idUsuario === 'number') idUsuario.current = datos.idUsuario;
@@ -249,7 +250,7 @@ export function usePrimerPaso(props: PropsPrimerPaso) {
     validateStep,
     cargaInicial,
     /** Names, birth date and civil status: locked by a look-up that named a person, or while editing. */
-    bloqueadoPorBusqueda: (campo: CampoPaso1) => editando || bloqueo.bloqueado(campo),
+    bloqueadoPorBusqueda: (campo: CampoPaso1) => editando || camposBloqueados.bloqueado(campo),
     nacidaFuera,
     guardando,
     busqueda,

@@ -83,12 +83,23 @@ export const REGLAS: Partial<Record<CampoPaso3, Regla>> = {
   solicitudMedicamentos: elegida,
 };
 
-/** Each "other" text, the choice that opens it and the labels that do. */
-export const OTROS: readonly { otro: CampoPaso3; fuente: CampoPaso3; etiquetas: readonly string[] }[] = [
+/** An "other" text, the choice that opens it and the labels that do. */
+export interface OtroTexto {
+  otro: CampoPaso3;
+  fuente: CampoPaso3;
+  etiquetas: readonly string[];
+}
+
+/** The "other" texts fed by multiple choices. */
+const OTROS_DE_VARIAS: readonly OtroTexto[] = [
   ...DEPENDIENTES_SI_NO.map(({ lista, otro, etiquetas }) => ({ otro, fuente: lista, etiquetas })),
   { otro: 'enseresViviendaOtra', fuente: 'enseresVivienda', etiquetas: ETIQUETAS_OTRO },
   { otro: 'serviciosBasicosOtro', fuente: 'serviciosBasicos', etiquetas: ETIQUETAS_OTRO },
   { otro: 'solicitudAlimentosOtra', fuente: 'solicitudAlimentos', etiquetas: ETIQUETAS_OTRO },
+];
+
+/** The "other" texts fed by single choices. */
+export const OTROS_DE_UNA: readonly OtroTexto[] = [
   { otro: 'condicionTerrenoOtra', fuente: 'condicionTerreno', etiquetas: ETIQUETAS_OTRO },
   { otro: 'formaTenenciaOtra', fuente: 'formaTenencia', etiquetas: ETIQUETAS_OTRO },
   { otro: 'aguasBlancasOtra', fuente: 'aguasBlancas', etiquetas: ETIQUETAS_OTRO },
@@ -96,6 +107,8 @@ export const OTROS: readonly { otro: CampoPaso3; fuente: CampoPaso3; etiquetas: 
   { otro: 'otroTipoParedes', fuente: 'tipoParedes', etiquetas: ['OTRO'] },
   { otro: 'otroTipoTecho', fuente: 'tipoTecho', etiquetas: ['OTRO'] },
 ];
+
+export const OTROS: readonly OtroTexto[] = [...OTROS_DE_VARIAS, ...OTROS_DE_UNA];
 
 /** The yes/no questions and the value each opens. */
 export const SI_NO_DEPENDIENTES: readonly { pregunta: CampoPaso3; dependiente: CampoPaso3 }[] = [

@@ -1,7 +1,7 @@
 // The socio-economic step's form: its values and rules, the load, the values that empty when the
 // answer they hang on goes, the four sub-steps and the save.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useForm } from 'react-hook-form';
+import { useForm, type UseFormReturn } from 'react-hook-form';
 import type { TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -13,9 +13,19 @@ import { llevarCampoArriba } from '@/offline/fechas';
 import type { PropsTercerPaso } from '../contrato';
 import { useTemporizadores } from '../paso1/temporizadores';
 import { cargarTercerPaso, guardarEnServidor, guardarEnTelefono, LISTAS_VACIAS, type ListasPaso3 } from './datos';
-import { CAMPOS_POR_SUBPASO, GRUPOS, OTROS, REGLAS, SI_NO_DEPENDIENTES, visible } from './reglas';
+import { CAMPOS_POR_SUBPASO, GRUPOS, OTROS, OTROS_DE_UNA, REGLAS, SI_NO_DEPENDIENTES, visible } from './reglas';
 
 const SUBIR_AL_INICIO_MS = 250;
+
+/** The check of a choice's "other" text: it empties once the choice no longer holds an entry that opens it. */
+function comprobarOtro(form: UseFormReturn<ValoresPaso3>, fuente: CampoPaso3) {
+  const entradas = OTROS.filter((entrada) => entrada.fuente === fuente);
+  return (valores: ValoresPaso3) => {
+    for (const { otro, etiquetas } of entradas) {
+      if (valores[otro] !== '' && !tieneEtiqueta(form.getValues(fuente), etiquetas)) form.setValue(otro, '');
+    }
+  };
+}
 
 export function useTercerPaso(props: PropsTercerPaso) {
   const { cedula, idPersona, isAuthenticated, registroOffline, setPaso, scrollViewRef } = props;
@@ -35,6 +45,23 @@ export function useTercerPaso(props: PropsTercerPaso) {
   // A "No" empties what its question opened; an "other" text empties once its choice no longer
   // holds an entry that opens it, also when a "No" emptied that choice.
   useEffect(() => {
+    const lugarTrabajoChange = comprobarOtro(form, 'lugarTrabajo');
+    const actividadComercialChange = comprobarOtro(form, 'tipoActividadComercial');
+    const tipoInsectosChange = comprobarOtro(form, 'tipoInsectos');
+    const especieAnimalChange = comprobarOtro(form, 'especieAnimal');
+    const enseresViviendaChange = comprobarOtro(form, 'enseresVivienda');
+    const serviciosBasicosChange = comprobarOtro(form, 'serviciosBasicos');
+    const solicitudAlimentosChange = comprobarOtro(form, 'solicitudAlimentos');
+    const comprobaciones = [
+      lugarTrabajoChange,
+      actividadComercialChange,
+      tipoInsectosChange,
+      especieAnimalChange,
+      enseresViviendaChange,
+      serviciosBasicosChange,
+      solicitudAlimentosChange,
+      ...OTROS_DE_UNA.map(({ fuente }) => comprobarOtro(form, fuente)),
+    ];
     let anteriores = { ...form.getValues() };
     return form.subscribe({
       formState: { values: true },
@@ -45,9 +72,7 @@ export function useTercerPaso(props: PropsTercerPaso) {
         for (const { pregunta, dependiente } of SI_NO_DEPENDIENTES) {
           if (valores[pregunta] === false && antes[pregunta] !== false && valores[dependiente] !== '') form.setValue(dependiente, '');
         }
-        for (const { otro, fuente, etiquetas } of OTROS) {
-          if (valores[otro] !== '' && !tieneEtiqueta(form.getValues(fuente), etiquetas)) form.setValue(otro, '');
-        }
+        for (const comprobar of comprobaciones) comprobar(valores);
       },
     });
   }, [form]);

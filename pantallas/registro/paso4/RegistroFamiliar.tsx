@@ -15,6 +15,8 @@ import { campoVisible, parentescosOfrecidos, REGLAS_FAMILIAR, type CampoFamiliar
 import { useRegistroFamiliar, type EstadoRegistroFamiliar, type PropsRegistroFamiliar } from './useRegistroFamiliar';
 
 const LARGO_TEXTO = 100;
+/** A member's diseases come from the disease catalogue, searched on the server or in the lists database. */
+const listaEnfermedades = { endpointURL: '/listaCIE11', offlineTable: 'cie11' } as const;
 const idsDeCampo = (campo: string) => ({ error: `familiar-${campo}-error` });
 
 interface CampoProps<K extends CampoFamiliar> {
@@ -90,8 +92,7 @@ export function RegistroFamiliar(props: PropsRegistroFamiliar) {
                 label="Enfermedad"
                 selectedValues={value}
                 onValueChange={onChange}
-                endpointURL="/listaCIE11"
-                offlineTable="cie11"
+                {...listaEnfermedades}
                 isAuthenticated={props.isAuthenticated}
                 ningunoOption
               />

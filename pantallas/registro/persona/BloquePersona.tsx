@@ -18,7 +18,8 @@ import { NOMBRES } from './reglasPersona';
 
 const LARGO_NOMBRE = 100;
 
-const SEXOS = [
+/** The member form's sexes, a fixed pair: no list is loaded for them. */
+const listaGeneroTipo = [
   { valor: 1, texto: 'Masculino', sufijo: '1' },
   { valor: 2, texto: 'Femenino', sufijo: '2' },
 ] as const;
@@ -168,7 +169,7 @@ export function BloquePersona<T extends FieldValues>(props: PropsBloquePersona<T
       ))}
       {props.conSexo &&
         campo('genero', ({ value, onChange }) => (
-          <Pregunta testID={id('genero')} pregunta="Sexo" value={value} onChange={onChange} disabled={bloqueado('genero')} respuestas={SEXOS} />
+          <Pregunta testID={id('genero')} pregunta="Sexo" value={value} onChange={onChange} disabled={bloqueado('genero')} respuestas={listaGeneroTipo} />
         ))}
     </>
   );

@@ -12,6 +12,7 @@ import { VisorFoto } from '@/pantallas/circulos/VisorFoto';
 export default function Foto() {
   const { evento, fotos, cargando, ocupado, mostrarOpciones, eliminarFoto, puedeAnadir } = useFotosEvento();
   const [fotoAbierta, setFotoAbierta] = useState<string | null>(null);
+  const openImageModal = (uri: string) => setFotoAbierta(uri);
 
   return (
     <SafeAreaView edges={['top']} style={estilos.pantalla}>
@@ -22,7 +23,7 @@ export default function Foto() {
         <ScrollView contentContainerStyle={estilos.contenido}>
           {fotos.map((foto) => (
             <View key={String(foto.id)} testID={`foto-${String(foto.id)}`} style={estilos.marco}>
-              <Pressable testID={`foto-${String(foto.id)}-abrir`} style={estilos.imagen} onPress={() => setFotoAbierta(foto.uri)}>
+              <Pressable testID={`foto-${String(foto.id)}-abrir`} style={estilos.imagen} onPress={() => openImageModal(foto.uri)}>
                 <Image source={{ uri: foto.uri }} style={estilos.imagen} resizeMode="cover" />
               </Pressable>
               <Pressable

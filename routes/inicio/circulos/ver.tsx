@@ -22,6 +22,7 @@ export default function DetalleCirculo() {
   const [paso, setPaso] = useState(0);
   const [fotoAbierta, setFotoAbierta] = useState<string | null>(null);
   const desplazable = useRef<ScrollView>(null);
+  const openImageModal = (uri: string) => setFotoAbierta(uri);
 
   const validateStep = (destino: number) => {
     if (destino === paso) return;
@@ -51,7 +52,7 @@ export default function DetalleCirculo() {
               <BotonPaso texto="Siguiente" onPress={() => validateStep(3)} />
             </ProgressStep>
             <ProgressStep label="Fotos" {...siguiente}>
-              <PasoFotos fotos={fotos} onAbrir={setFotoAbierta} />
+              <PasoFotos fotos={fotos} onAbrir={openImageModal} />
               <BotonPaso texto="Finalizar" onPress={salir} />
             </ProgressStep>
           </ProgressSteps>

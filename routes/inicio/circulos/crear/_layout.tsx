@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
 
-export default function CrearEventoLayout() {
+export default function CrearLayout() {
   return <Stack screenOptions={{ headerShown: false }} />;
 }

@@ -5,7 +5,7 @@ import { ACENTO, BLANCO, FONDO_TARJETA, GRIS_TEXTO, SOMBRA, TEXTO_FUERTE, VELO }
 import type { DatosVersion } from '@/net/version';
 import { mostrarToast, ToastDelAviso } from './toastDelAviso';
 
-export interface AvisoActualizacionProps {
+export interface UpdateModalProps {
   updateInfo: DatosVersion | null;
   visible: boolean;
   descargando: boolean;
@@ -30,7 +30,7 @@ function Progreso({ progreso }: { progreso: number | null }) {
   );
 }
 
-export function AvisoActualizacion({ updateInfo, visible, descargando, progreso, onCerrar, onActualizar }: AvisoActualizacionProps) {
+export function UpdateModal({ updateInfo, visible, descargando, progreso, onCerrar, onActualizar }: UpdateModalProps) {
   if (!updateInfo) return null;
   const { codigoVersion, notas, esObligatoria } = updateInfo;
 
