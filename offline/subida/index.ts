@@ -40,15 +40,17 @@ function nuevoTurno(cedula: string): TurnoDeGestante {
   return turno;
 }
 
+const CONTEXTO_REGISTRO = 'Error al enviar el registro de la gestante';
+
 async function enviarRegistro(turno: TurnoDeGestante): Promise<void> {
   const { cedula } = turno;
   // The id answered now is the one the later steps follow, whatever the turn held.
   const id = await enviarDatosPaso1(await registroPersonal(cedula), cedula);
   turno.idDelEnvio = id;
-  if (await estaEnCola(COLA_REGISTROS_PASO2, cedula)) await enviarDatosPaso2(cedula, id);
-  if (await estaEnCola(COLA_REGISTROS_PASO3, cedula)) await enviarDatosPaso3(cedula, id);
+  if (await estaEnCola(COLA_REGISTROS_PASO2, cedula, CONTEXTO_REGISTRO)) await enviarDatosPaso2(cedula, id);
+  if (await estaEnCola(COLA_REGISTROS_PASO3, cedula, CONTEXTO_REGISTRO)) await enviarDatosPaso3(cedula, id);
   // A mother reaches the family step only after saving step 2.
-  if (await estaEnCola(COLA_REGISTROS_PASO2, cedula)) await enviarDatosPaso4(cedula, id);
+  if (await estaEnCola(COLA_REGISTROS_PASO2, cedula, CONTEXTO_REGISTRO)) await enviarDatosPaso4(cedula, id);
   await quitarDeLaCola(COLA_REGISTROS, cedula);
 }
 

@@ -12,9 +12,9 @@ import {
   leerRegistro,
   quitarDeLaCola,
   RechazoDelServidor,
-  TEXTO_DATO_ILEGIBLE,
   type Aceptacion,
 } from './envio';
+import { TEXTO_DATO_ILEGIBLE } from '@/offline/almacen';
 import { MARCA_SIN_RESPUESTA } from '@/offline/claves';
 import type { TurnoDeGestante } from './turno';
 
