@@ -116,6 +116,7 @@ describe('what the phone cannot read', () => {
       enviadas: [],
     },
   ])('$caso: listed and said; "Enviar" sends the rest and stays, leaving it as it is', async ({ preparar, fila, enviadas }) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
     await preparar();
     const antes = await AsyncStorage.multiGet(['registros_pendientes', `${KIND_INFORMACION_PERSONAL}_22222222`]);
     const vista = await abrirDialogo();
