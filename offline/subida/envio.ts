@@ -5,13 +5,13 @@
 import Toast from 'react-native-toast-message';
 import { api, conReintentos, esObjeto, leerSobre, registrarError } from '@/net';
 import {
+  cambiarAlmacen,
+  claveRegistro,
   consultarDatosLegibles,
-  guardarDatos,
   mismoPendiente,
   obtenerPendientesLegibles,
   quitarDePendientes,
   TEXTO_DATO_ILEGIBLE,
-  TEXTO_NO_GUARDADO,
   type ValorPendiente,
 } from '@/offline/almacen';
 import { AuthStore } from '@/stores/AuthStore';
@@ -151,7 +151,31 @@ export async function quitarDeLaCola(queue: string, entrada: ValorPendiente): Pr
   await quitarDePendientes(queue, entrada);
 }
 
-/** Stores what the server accepted; a failed write fails her turn rather than pass unnoticed. */
-export async function guardarAceptado(kind: string, cedula: string, valor: unknown): Promise<void> {
-  if (!(await guardarDatos(kind, cedula, valor))) fallar(TEXTO_NO_GUARDADO);
+/**
+ * Rewrites her stored record of the kind as `cambiar` gives it from the record stored now, read
+ * and written in one change of the store. False, with nothing written, when none is stored; a
+ * record that cannot be read, or a refused write, fails her turn rather than pass unnoticed.
+ */
+export async function reescribirRegistro(
+  kind: string,
+  cedula: string,
+  contexto: string,
+  cambiar: (registro: Record<string, unknown>) => Record<string, unknown>,
+): Promise<boolean> {
+  const resultado = await cambiarAlmacen(async (cambio) => {
+    const registro = await cambio.leerRegistro(kind, cedula);
+    if (registro === null) return false;
+    await cambio.guardarRegistro(kind, cedula, cambiar(registro));
+    return true;
+  }, `${contexto}:`);
+  return resultado.ok ? resultado.valor : fallar(resultado.detalle ?? resultado.mensaje);
+}
+
+/** As `reescribirRegistro`, for her stored list of the kind, a missing list being an empty one. */
+export async function reescribirLista(kind: string, cedula: string, contexto: string, cambiar: (lista: unknown[]) => unknown[]): Promise<void> {
+  const resultado = await cambiarAlmacen(async (cambio) => {
+    const lista = await cambio.leerLista(claveRegistro(kind, cedula));
+    await cambio.guardarRegistro(kind, cedula, cambiar(lista));
+  }, `${contexto}:`);
+  if (!resultado.ok) fallar(resultado.detalle ?? resultado.mensaje);
 }
