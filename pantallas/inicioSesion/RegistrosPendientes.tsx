@@ -9,8 +9,8 @@ import type { Ilegible, RegistroPendiente, SeleccionPendientes } from '@/offline
 import { estilosInicioSesion } from './estilos';
 
 const EXPLICACION_ILEGIBLE =
-  'Lo marcado en rojo no se pudo leer, y lo que dependa de ello no se enviará. Se conserva en el teléfono: ' +
-  'mientras siga pendiente, Enviar manda lo demás sin entrar al inicio.';
+  'Lo marcado en rojo no se pudo leer: lo que dependa de ello no se enviará y quedará pendiente en el teléfono. ' +
+  'Enviar manda lo demás; si queda un registro sin enviar, no se entra al inicio, para no borrarlo del teléfono.';
 
 /** A mother keyed by her identity number is named by it; one without document has only the phone's own key. */
 const identidadDe = (cedula: string): string => (/^\d+$/.test(cedula) ? `Cédula ${cedula}` : 'Gestante sin documento de identidad');
