@@ -27,6 +27,11 @@ const simulado = (metodo: Metodo) => AsyncStorage[metodo] as unknown as jest.Moc
 
 const llamadas: Record<Metodo, number> = { getItem: 0, multiGet: 0 };
 
+/** Every stored value here can be read: a notice would be a fault of the measure. */
+const ningunoIlegible = () => {
+  throw new Error('Un valor guardado no se pudo leer');
+};
+
 /** Counts the calls made from outside the store only: the mock's getItem goes through its own multiGet. */
 function contarLlamadas(): () => void {
   const originales = METODOS.map((metodo) => [metodo, simulado(metodo).getMockImplementation()!] as const);
@@ -142,13 +147,13 @@ test(`inicio: carga de ${MADRES} madres guardadas frente a un multiGet de las mi
     });
     let contadores = { confirmados: 0, sinConfirmar: 0 };
     const carga = await medir('carga de inicio sin conexión', async () => {
-      const { filas, sonGuardados } = await cargarRegistrosPromotora();
-      const conCifras = await conSeguimientos(filas);
+      const { filas, sonGuardados } = await cargarRegistrosPromotora(ningunoIlegible);
+      const conCifras = await conSeguimientos(filas, ningunoIlegible);
       contadores = contarRegistros(conCifras, sonGuardados);
     });
     expect(contadores).toEqual({ confirmados: MADRES / 2, sinConfirmar: MADRES / 2 });
     const filasDelServidor = cedulas.map((cedula) => ({ cedula }));
-    const soloSeguimientos = await medir('seguimientos de las filas', () => conSeguimientos(filasDelServidor));
+    const soloSeguimientos = await medir('seguimientos de las filas', () => conSeguimientos(filasDelServidor, ningunoIlegible));
 
     console.log(
       `\n${tabla([lote, carga, soloSeguimientos], lote)}\n` +

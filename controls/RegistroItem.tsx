@@ -38,7 +38,7 @@ function useAparicion(): Animated.Value {
 }
 
 export interface RegistroItemProps {
-  /** The mother; her follow-up controls, when her list has read them, in `consultas`. */
+  /** The mother; her follow-up controls, when her list has read them, in `consultas` (`consultasIlegibles`: not readable). */
   item: RegistroResumen;
   /** Reload of the screen's rows, run after a status change. */
   actualizarRegistros?: () => void;
@@ -61,6 +61,8 @@ export const RegistroItem = memo(function RegistroItem({
   noActions = false,
 }: RegistroItemProps) {
   const { semanas, seguimientos } = useMemo(() => cifrasDe(item.consultas), [item.consultas]);
+  // Without her follow-up list the figures are not known: none is drawn rather than a wrong 0.
+  const conCifras = !simple && item.consultasIlegibles !== true;
   const acciones = useMemo(() => accionesDe(item, simple), [item, simple]);
   const opacidad = useAparicion();
   const nombre = nombreCompleto(item);
@@ -86,7 +88,7 @@ export const RegistroItem = memo(function RegistroItem({
           <Text testID={`${testID}-nombre`} numberOfLines={1} style={estilos.nombre}>
             {nombre}
           </Text>
-          {!simple && (
+          {conCifras && (
             <View style={estilos.cifras}>
               {item.consultas_prenatales === true && (
                 <Text testID={`${testID}-semanas`} style={estilos.semanas}>

@@ -7,3 +7,13 @@ import { TEXTO_DATO_ILEGIBLE } from '@/offline/almacen';
 export function avisarDatoIlegible(): void {
   Toast.show({ type: 'error', text1: TEXTO_DATO_ILEGIBLE });
 }
+
+/** The notice for one load: given at the first item it could not read, and not again however many follow. */
+export function avisoDeUnaCarga(): () => void {
+  let avisado = false;
+  return () => {
+    if (avisado) return;
+    avisado = true;
+    avisarDatoIlegible();
+  };
+}

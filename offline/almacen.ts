@@ -253,6 +253,11 @@ export async function consultarListaLegible(kind: string, cedula: string): Promi
   return comoLista(claveRegistro(kind, cedula), await consultarDatosLegibles(kind, cedula));
 }
 
+/** The record under `<kind>_<cedula>`; null when nothing is stored, `DatoIlegible` for anything but an object. */
+export async function consultarRegistroLegible(kind: string, cedula: string): Promise<Record<string, unknown> | null> {
+  return comoRegistro(claveRegistro(kind, cedula), await consultarDatosLegibles(kind, cedula));
+}
+
 async function leerListaCedulas(): Promise<unknown[]> {
   try {
     return comoLista(CLAVE_LISTA_CEDULAS, interpretar(CLAVE_LISTA_CEDULAS, await leerTexto(CLAVE_LISTA_CEDULAS))) ?? [];
@@ -308,13 +313,21 @@ export async function quitarDePendientes(queue: string, value: ValorPendiente): 
 
 /** The entries of the queue `<queue>_pendientes`, or an empty list when it is missing or unreadable. */
 export async function obtenerPendientesOffline(queue: string): Promise<ValorPendiente[]> {
-  const clave = clavePendientes(queue);
   try {
-    return (comoLista(clave, interpretar(clave, await leerTexto(clave))) ?? []) as ValorPendiente[];
+    return await obtenerPendientesLegibles(queue);
   } catch (error) {
     console.error('Error al obtener pendientes offline:', causaDe(error));
     return [];
   }
+}
+
+/**
+ * As `obtenerPendientesOffline`, but a queue that is there and cannot be read, or whose read fails,
+ * raises `DatoIlegible`: what it holds is not known, which is not the same as holding nothing.
+ */
+export async function obtenerPendientesLegibles(queue: string): Promise<ValorPendiente[]> {
+  const clave = clavePendientes(queue);
+  return (comoLista(clave, interpretar(clave, await leerTexto(clave))) ?? []) as ValorPendiente[];
 }
 
 /** Removes every key of the store: records, index lists and queues. Failures reach the caller. */

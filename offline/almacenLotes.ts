@@ -6,33 +6,42 @@
 // Like those helpers, none lets an error out: each logs its Spanish line with the
 // error and reports the failure in its result.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { causaDe, claveRegistro, interpretar, textoJson } from './lecturaAlmacen';
+import { causaDe, claveRegistro, interpretar, leerTexto, textoJson } from './lecturaAlmacen';
 
 /** A key and the value to store under it. */
 export type EntradaLote = readonly [clave: string, valor: unknown];
 
 /**
- * The parsed values under `<kind>_<cedula>` for every cedula, in their order, read in one
- * call to the store; null for a cedula with nothing stored or a value that cannot be read.
+ * The parsed values under `<kind>_<cedula>` for every cedula, in their order, read in one call to
+ * the store; null for a cedula with nothing stored. A value that cannot be read is null too,
+ * logged, and given to `alNoPoderLeer` with its cedula, so that the screen says so instead of
+ * showing it as missing. When the one call fails, each key is read on its own, so that a key
+ * whose read fails costs only itself.
  */
-export async function consultarVarios<T = unknown>(kind: string, cedulas: readonly string[]): Promise<(T | null)[]> {
+export async function consultarVarios<T = unknown>(
+  kind: string,
+  cedulas: readonly string[],
+  alNoPoderLeer: (cedula: string) => void,
+): Promise<(T | null)[]> {
   if (cedulas.length === 0) return [];
-  let textos: Map<string, string | null>;
+  let textos: Map<string, string | null> | null = null;
   try {
     textos = new Map(await AsyncStorage.multiGet(cedulas.map((cedula) => claveRegistro(kind, cedula))));
   } catch (error) {
     console.error('Error al recuperar los datos:', error);
-    return cedulas.map(() => null);
   }
-  return cedulas.map((cedula) => {
+  const valores: (T | null)[] = [];
+  for (const cedula of cedulas) {
     const clave = claveRegistro(kind, cedula);
     try {
-      return interpretar(clave, textos.get(clave) ?? null) as T | null;
+      valores.push(interpretar(clave, textos ? (textos.get(clave) ?? null) : await leerTexto(clave)) as T | null);
     } catch (error) {
       console.error('Error al recuperar los datos:', causaDe(error));
-      return null;
+      alNoPoderLeer(cedula);
+      valores.push(null);
     }
-  });
+  }
+  return valores;
 }
 
 /**

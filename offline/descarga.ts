@@ -6,12 +6,13 @@
 // in; the new store is built whole in memory and swapped in with one write; a
 // mother that does not have the expected form is skipped (her earlier records
 // stay); and the queues of deletions and status changes that the server may not
-// have accepted yet outlive the rebuild, so the next upload sends them again.
+// have accepted yet outlive the rebuild, so the next upload sends them again (a queue that cannot
+// be read changes nothing).
 // Every outcome is only logged, after "Error al guardar gestantes" when it fails.
 import { api, esObjeto, leerSobre, registrarError } from '@/net';
 import { AuthStore } from '@/stores/AuthStore';
 import { TokenStore } from '@/stores/TokenStore';
-import { claveRegistro, clavePendientes, obtenerPendientesOffline, type ValorPendiente } from './almacen';
+import { claveRegistro, clavePendientes, obtenerPendientesLegibles, type ValorPendiente } from './almacen';
 import {
   CLAVE_LISTA_CEDULAS,
   CLAVE_LISTA_KEYS,
@@ -159,7 +160,15 @@ export async function guardarPacientesDescargados(
     avisar('ninguna gestante de la respuesta tiene la forma esperada; no se cambió nada');
     return { estado: 'fallido', gestantes: 0, omitidas };
   }
-  const conCambioDeEstatus = await obtenerPendientesOffline(COLA_ESTATUS_CEDULADA);
+  let conCambioDeEstatus: ValorPendiente[];
+  try {
+    conCambioDeEstatus = await obtenerPendientesLegibles(COLA_ESTATUS_CEDULADA);
+  } catch (error) {
+    // Whose personal record a queued status change still needs is not known: none may go.
+    registrarError(CONTEXTO, error);
+    avisar('no se pudo leer la cola de cambios de estatus; no se cambió nada');
+    return { estado: 'fallido', gestantes: 0, omitidas };
+  }
   const estado = await reemplazarAlmacen({ planear: (claves) => planearAlmacen(entradas, claves, conCambioDeEstatus), sigueVigente });
   if (estado === 'cancelado') avisar('la sesión terminó antes de guardar las gestantes; no se cambió nada');
   if (estado === 'fallido') avisar('no se pudieron guardar las gestantes; el teléfono conserva sus datos anteriores');

@@ -2,8 +2,16 @@
 // chosen from the pending queues, and the queued deletions of family members and
 // activities, which go to the server first.
 import Toast from 'react-native-toast-message';
-import { api, esObjeto, leerSobre, registrarError } from '@/net';
-import { consultarDatos, obtenerPendientesOffline, quitarDePendientes, type ValorPendiente } from '@/offline/almacen';
+import { api, leerSobre, registrarError } from '@/net';
+import {
+  consultarRegistroLegible,
+  DatoIlegible,
+  obtenerPendientesLegibles,
+  quitarDePendientes,
+  TEXTO_DATO_ILEGIBLE,
+  type ValorPendiente,
+} from '@/offline/almacen';
+import { causaDe } from '@/offline/lecturaAlmacen';
 import {
   COLA_ACTIVIDADES,
   COLA_ELIMINAR_ACTIVIDAD,
@@ -15,9 +23,24 @@ import {
 } from '@/offline/claves';
 import type { RegistroResumen } from '@/offline/registros';
 
+/**
+ * A pending row the phone holds and cannot read: her personal record (`registro`; the row carries
+ * the cedula her queue names), or a whole queue (`cola`), whose mothers are then not known.
+ */
+export type Ilegible = { tipo: 'registro' } | { tipo: 'cola'; queue: string };
+
+/** A row of the pending-records dialog: a mother's personal record, or what of it could not be read. */
+export interface RegistroPendiente extends RegistroResumen {
+  ilegible?: Ilegible;
+}
+
 export interface SeleccionPendientes {
-  /** The personal records (`informacion_personal`) of the mothers with pending work, in selection order. */
-  registrosPendientes: RegistroResumen[];
+  /**
+   * The personal records (`informacion_personal`) of the mothers with pending work, in selection
+   * order, each queue that could not be read first and each record that could not be read in its
+   * place, as rows of their own.
+   */
+  registrosPendientes: RegistroPendiente[];
   registrosPrincipalesPendientes: string[];
   seguimientosPendientes: string[];
   actividadesPendientes: string[];
@@ -34,15 +57,33 @@ function esCedulaPendiente(entrada: ValorPendiente): entrada is string {
   return typeof entrada === 'string' && entrada.length >= LONGITUD_MINIMA_CEDULA && entrada.trim() !== '';
 }
 
-async function cedulasDe(queue: string): Promise<string[]> {
-  return (await obtenerPendientesOffline(queue)).filter(esCedulaPendiente);
-}
-
 /** A record is shown when it names its cedula, or when it belongs to a mother without document. */
-function esRegistroMostrable(registro: unknown): registro is RegistroResumen {
-  if (!esObjeto(registro)) return false;
+function esRegistroMostrable(registro: Record<string, unknown>): boolean {
   const { cedula, cedulado } = registro;
   return (typeof cedula === 'string' && cedula !== '') || cedulado === false;
+}
+
+/** The queue's cedulas worth looking at; null, logged, when the queue is there and cannot be read. */
+async function cedulasDe(queue: string): Promise<string[] | null> {
+  try {
+    return (await obtenerPendientesLegibles(queue)).filter(esCedulaPendiente);
+  } catch (error) {
+    if (!(error instanceof DatoIlegible)) throw error;
+    console.error('Error al obtener pendientes offline:', causaDe(error));
+    return null;
+  }
+}
+
+/** Her row: her record when it can be shown, her unreadable row when it cannot be read, else none. */
+async function filaDe(cedula: string): Promise<RegistroPendiente | null> {
+  try {
+    const registro = await consultarRegistroLegible(KIND_INFORMACION_PERSONAL, cedula);
+    return registro !== null && esRegistroMostrable(registro) ? registro : null;
+  } catch (error) {
+    if (!(error instanceof DatoIlegible)) throw error;
+    console.error('Error al recuperar los datos:', causaDe(error));
+    return { cedula, ilegible: { tipo: 'registro' } };
+  }
 }
 
 /**
@@ -55,26 +96,27 @@ export async function seleccionarPendientes(): Promise<SeleccionPendientes> {
   return seleccion;
 }
 
-/** The selection as the queues and records stand now, sending nothing. */
+/**
+ * The selection as the queues and records stand now, sending nothing. What cannot be read is
+ * never taken for nothing pending: entering home would wipe it with the queues, unseen. It stands
+ * as a row of its own, which the upload counts as failed, so that the dialog stays and says so.
+ */
 export async function leerPendientes(): Promise<SeleccionPendientes> {
-  const registrosPrincipalesPendientes = await cedulasDe(COLA_REGISTROS);
-  const seguimientosPendientes = await cedulasDe(COLA_SEGUIMIENTOS);
-  const actividadesPendientes = await cedulasDe(COLA_ACTIVIDADES);
-  const estatusCeduladasPendientes = await cedulasDe(COLA_ESTATUS_CEDULADA);
+  const filas: RegistroPendiente[] = [];
+  const listas: string[][] = [];
+  for (const queue of [COLA_REGISTROS, COLA_SEGUIMIENTOS, COLA_ACTIVIDADES, COLA_ESTATUS_CEDULADA]) {
+    const cedulas = await cedulasDe(queue);
+    if (cedulas === null) filas.push({ cedula: null, ilegible: { tipo: 'cola', queue } });
+    listas.push(cedulas ?? []);
+  }
+  const [registrosPrincipalesPendientes, seguimientosPendientes, actividadesPendientes, estatusCeduladasPendientes] = listas;
 
-  const cedulas = new Set([
-    ...registrosPrincipalesPendientes,
-    ...seguimientosPendientes,
-    ...actividadesPendientes,
-    ...estatusCeduladasPendientes,
-  ]);
-  const registrosPendientes: RegistroResumen[] = [];
-  for (const cedula of cedulas) {
-    const registro = await consultarDatos(KIND_INFORMACION_PERSONAL, cedula);
-    if (esRegistroMostrable(registro)) registrosPendientes.push(registro);
+  for (const cedula of new Set(listas.flat())) {
+    const fila = await filaDe(cedula);
+    if (fila !== null) filas.push(fila);
   }
 
-  if (registrosPendientes.length === 0) {
+  if (filas.length === 0) {
     return {
       registrosPendientes: [],
       registrosPrincipalesPendientes: [],
@@ -84,7 +126,7 @@ export async function leerPendientes(): Promise<SeleccionPendientes> {
     };
   }
   return {
-    registrosPendientes,
+    registrosPendientes: filas,
     registrosPrincipalesPendientes,
     seguimientosPendientes,
     actividadesPendientes,
@@ -119,8 +161,20 @@ function mensajeDe(error: unknown): string {
   return error instanceof Error && error.message ? error.message : 'Error desconocido';
 }
 
+/** The queued deletions; none, told like a failed deletion, when the queue is there and cannot be read. */
+async function eliminacionesDe(queue: string, contexto: string): Promise<ValorPendiente[]> {
+  try {
+    return await obtenerPendientesLegibles(queue);
+  } catch (error) {
+    if (!(error instanceof DatoIlegible)) throw error;
+    registrarError(contexto, causaDe(error));
+    Toast.show({ type: 'error', text1: contexto, text2: TEXTO_DATO_ILEGIBLE });
+    return [];
+  }
+}
+
 async function enviarEliminaciones({ queue, ruta, campo, contexto }: ColaDeEliminacion): Promise<void> {
-  for (const entrada of await obtenerPendientesOffline(queue)) {
+  for (const entrada of await eliminacionesDe(queue, contexto)) {
     if (entrada === '') continue;
     const id = idDeEliminacion(entrada);
     if (id === null) {

@@ -31,6 +31,8 @@ export interface RegistroResumen {
   cedula_laminada?: boolean | null;
   /** Her follow-up controls, when the screen has read them; null when she has none. */
   consultas?: ControlSeguimiento[] | null;
+  /** Her stored follow-up list is there and could not be read: her figures are not known. */
+  consultasIlegibles?: boolean;
   nombreCompleto?: string;
   /** Set by the upload on a record whose upload failed. */
   error?: boolean;

@@ -5,7 +5,7 @@
 import { api, esObjeto, leerSobre, registrarError } from '@/net';
 import { AuthStore } from '@/stores/AuthStore';
 import { RegistrosStore, type RegistroServidor } from '@/stores/RegistrosStore';
-import { consultarDatos } from './almacen';
+import { consultarParaMostrar } from './almacen';
 import { consultarVarios } from './almacenLotes';
 import { CLAVE_LISTA_CEDULAS, KIND_INFORMACION_PERSONAL, KIND_SEGUIMIENTO } from './claves';
 import { ordenarRegistrosLocales } from './inicio';
@@ -51,12 +51,13 @@ export async function getRegistros(conCarga = true): Promise<RegistroServidor[]>
   }
 }
 
-/** The cedulas of `lista_cedulas`, in its order; none when it is missing or is no list (logged). */
-async function cedulasGuardadas(): Promise<string[]> {
-  const indice = await consultarDatos<unknown>(CLAVE_LISTA_CEDULAS, '');
+/** The cedulas of `lista_cedulas`, in its order; none when it is missing, and none, said so, when it cannot be read. */
+async function cedulasGuardadas(alNoPoderLeer: () => void): Promise<string[]> {
+  const indice = await consultarParaMostrar<unknown>(CLAVE_LISTA_CEDULAS, '', alNoPoderLeer);
   if (indice === null) return [];
   if (!Array.isArray(indice)) {
     console.error('Error al obtener la lista de cédulas:', new TypeError(`El valor guardado en ${CLAVE_LISTA_CEDULAS} no es una lista`));
+    alNoPoderLeer();
     return [];
   }
   return indice.map(String);
@@ -64,15 +65,16 @@ async function cedulasGuardadas(): Promise<string[]> {
 
 /**
  * The stored step-1 records in the order of `lista_cedulas`, all read in one call; a value that
- * cannot be read or is not a record is left out and logged, so that it costs only itself.
+ * cannot be read or is not a record is left out, logged and said, so that it costs only itself.
  */
-async function registrosGuardados(): Promise<RegistroResumen[]> {
-  const guardados = (await consultarVarios<unknown>(KIND_INFORMACION_PERSONAL, await cedulasGuardadas())).filter(
+async function registrosGuardados(alNoPoderLeer: () => void): Promise<RegistroResumen[]> {
+  const guardados = (await consultarVarios<unknown>(KIND_INFORMACION_PERSONAL, await cedulasGuardadas(alNoPoderLeer), () => alNoPoderLeer())).filter(
     (registro) => registro !== null,
   );
   const legibles = guardados.filter(esObjeto) as RegistroResumen[];
   if (legibles.length < guardados.length) {
     console.warn(`Se omitieron ${guardados.length - legibles.length} registros guardados ilegibles.`);
+    alNoPoderLeer();
   }
   return legibles;
 }
@@ -91,13 +93,14 @@ export function filasDelServidor(registros: readonly RegistroServidor[]): Regist
 
 /**
  * The promoter's registrations: signed in, the server's list in its order; otherwise the stored
- * records, those the server does not know yet first, then the greatest `idPersona` first.
+ * records, those the server does not know yet first, then the greatest `idPersona` first. A stored
+ * record that cannot be read is left out and calls `alNoPoderLeer`.
  */
-export async function cargarRegistrosPromotora(): Promise<RegistrosCargados> {
+export async function cargarRegistrosPromotora(alNoPoderLeer: () => void): Promise<RegistrosCargados> {
   if (AuthStore.getState().isAuthenticated) {
     return { filas: filasDelServidor(await getRegistros(false)), sonGuardados: false };
   }
-  return { filas: ordenarRegistrosLocales(await registrosGuardados()).map(conNombreCompleto), sonGuardados: true };
+  return { filas: ordenarRegistrosLocales(await registrosGuardados(alNoPoderLeer)).map(conNombreCompleto), sonGuardados: true };
 }
 
 /** The key of a row's records on the phone, or null when the row carries none. */
@@ -109,17 +112,27 @@ function cedulaDe(fila: RegistroResumen): string | null {
 
 /**
  * Each row with her follow-up controls in `consultas`: the row's own list when it holds one,
- * else the list stored for her cedula (null when there is none), all read in one call.
+ * else the list stored for her cedula (null when there is none), all read in one call. A stored
+ * list that cannot be read, or is no list, leaves her `consultas` null with `consultasIlegibles`
+ * set, so that her row shows no figures it cannot know, and calls `alNoPoderLeer`.
  */
-export async function conSeguimientos(filas: readonly RegistroResumen[]): Promise<RegistroResumen[]> {
+export async function conSeguimientos(filas: readonly RegistroResumen[], alNoPoderLeer: () => void): Promise<RegistroResumen[]> {
   const porLeer = [...new Set(filas.filter((fila) => !Array.isArray(fila.consultas)).map(cedulaDe))].filter(
     (cedula): cedula is string => cedula !== null,
   );
-  const leidas = await consultarVarios<unknown>(KIND_SEGUIMIENTO, porLeer);
+  const ilegibles = new Set<string>();
+  const leidas = await consultarVarios<unknown>(KIND_SEGUIMIENTO, porLeer, (cedula) => ilegibles.add(cedula));
   const guardadas = new Map(porLeer.map((cedula, indice) => [cedula, leidas[indice]]));
+  for (const [cedula, lista] of guardadas) {
+    if (lista === null || Array.isArray(lista)) continue;
+    console.error('Error al recuperar los datos:', new TypeError(`El valor guardado en ${KIND_SEGUIMIENTO}_${cedula} no es una lista`));
+    ilegibles.add(cedula);
+  }
+  if (ilegibles.size > 0) alNoPoderLeer();
   return filas.map((fila) => {
     if (Array.isArray(fila.consultas)) return fila;
     const cedula = cedulaDe(fila);
+    if (cedula !== null && ilegibles.has(cedula)) return { ...fila, consultas: null, consultasIlegibles: true };
     const lista = cedula === null ? null : guardadas.get(cedula);
     return { ...fila, consultas: Array.isArray(lista) ? (lista as ControlSeguimiento[]) : null };
   });

@@ -5,11 +5,13 @@
 import Toast from 'react-native-toast-message';
 import { api, conReintentos, esObjeto, leerSobre, registrarError } from '@/net';
 import {
-  agregarPendienteOffline,
+  cambiarAlmacen,
+  claveRegistro,
   consultarDatosLegibles,
-  guardarDatos,
   mismoPendiente,
-  obtenerPendientesOffline,
+  obtenerPendientesLegibles,
+  quitarDePendientes,
+  TEXTO_DATO_ILEGIBLE,
   type ValorPendiente,
 } from '@/offline/almacen';
 import { AuthStore } from '@/stores/AuthStore';
@@ -18,7 +20,6 @@ import { AuthStore } from '@/stores/AuthStore';
 export const TEXTO_RECHAZO_SIN_MENSAJE = 'El servidor no aceptó la información enviada.';
 /** Shown when the server's answer is no envelope: whether it kept what was sent is not known. */
 export const TEXTO_RESPUESTA_ILEGIBLE = 'No se pudo leer la respuesta del servidor.';
-export const TEXTO_DATO_ILEGIBLE = 'No se pudo leer la información guardada en el teléfono.';
 
 /** A part of one mother's work that the server did not take; the walk goes on with the next mother. */
 export class ErrorDeEnvio extends Error {}
@@ -126,19 +127,55 @@ export async function leerRegistro<T>(kind: string, cedula: string, contexto: st
   return valor as T;
 }
 
-export async function estaEnCola(queue: string, entrada: ValorPendiente): Promise<boolean> {
-  return (await obtenerPendientesOffline(queue)).some((otra) => mismoPendiente(otra, entrada));
+/**
+ * Whether the queue as it stands now holds the entry. A queue that cannot be read fails her turn:
+ * it may hold her, and what it gates must be neither skipped nor taken out of her other queues.
+ */
+export async function estaEnCola(queue: string, entrada: ValorPendiente, contexto: string): Promise<boolean> {
+  let entradas: ValorPendiente[];
+  try {
+    entradas = await obtenerPendientesLegibles(queue);
+  } catch (error) {
+    registrarError(`${contexto}: ${queue}`, error);
+    return fallar(TEXTO_DATO_ILEGIBLE);
+  }
+  return entradas.some((otra) => mismoPendiente(otra, entrada));
 }
 
-/** Takes the entry out of the queue as it stands now, keeping every other entry. */
+/**
+ * Takes the entry out of the queue as it stands now, keeping every other entry. A queue that
+ * cannot be read, or a refused write, leaves the queue as it was (logged): the entry then goes
+ * again at the next press, where the server takes it as done.
+ */
 export async function quitarDeLaCola(queue: string, entrada: ValorPendiente): Promise<void> {
-  const restantes = (await obtenerPendientesOffline(queue)).filter((otra) => !mismoPendiente(otra, entrada));
-  await agregarPendienteOffline(queue, restantes, true);
+  await quitarDePendientes(queue, entrada);
 }
 
-const TEXTO_NO_GUARDADO = 'No se pudo guardar la información';
+/**
+ * Rewrites her stored record of the kind as `cambiar` gives it from the record stored now, read
+ * and written in one change of the store. False, with nothing written, when none is stored; a
+ * record that cannot be read, or a refused write, fails her turn rather than pass unnoticed.
+ */
+export async function reescribirRegistro(
+  kind: string,
+  cedula: string,
+  contexto: string,
+  cambiar: (registro: Record<string, unknown>) => Record<string, unknown>,
+): Promise<boolean> {
+  const resultado = await cambiarAlmacen(async (cambio) => {
+    const registro = await cambio.leerRegistro(kind, cedula);
+    if (registro === null) return false;
+    await cambio.guardarRegistro(kind, cedula, cambiar(registro));
+    return true;
+  }, `${contexto}:`);
+  return resultado.ok ? resultado.valor : fallar(resultado.detalle ?? resultado.mensaje);
+}
 
-/** Stores what the server accepted; a failed write fails her turn rather than pass unnoticed. */
-export async function guardarAceptado(kind: string, cedula: string, valor: unknown): Promise<void> {
-  if (!(await guardarDatos(kind, cedula, valor))) fallar(TEXTO_NO_GUARDADO);
+/** As `reescribirRegistro`, for her stored list of the kind, a missing list being an empty one. */
+export async function reescribirLista(kind: string, cedula: string, contexto: string, cambiar: (lista: unknown[]) => unknown[]): Promise<void> {
+  const resultado = await cambiarAlmacen(async (cambio) => {
+    const lista = await cambio.leerLista(claveRegistro(kind, cedula));
+    await cambio.guardarRegistro(kind, cedula, cambiar(lista));
+  }, `${contexto}:`);
+  if (!resultado.ok) fallar(resultado.detalle ?? resultado.mensaje);
 }

@@ -5,6 +5,7 @@
 // second press sends only what is still pending.
 import Toast from 'react-native-toast-message';
 import { registrarError } from '@/net';
+import { clavePendientes, TEXTO_DATO_ILEGIBLE } from '@/offline/almacen';
 import { COLA_REGISTROS, COLA_REGISTROS_PASO2, COLA_REGISTROS_PASO3 } from '@/offline/claves';
 import { eliminarRegistrosOffline, leerPendientes, type SeleccionPendientes } from '@/offline/pendientes';
 import { estaEnCola, quitarDeLaCola, SesionTerminadaEnLaSubida } from './envio';
@@ -17,7 +18,10 @@ import type { TurnoDeGestante } from './turno';
 export interface ResultadoSubida {
   /** The selection the press walked, read from the queues as they stood when it began. */
   seleccion: SeleccionPendientes;
-  /** The cedulas of the mothers whose registration, check-ups or activities were not all accepted. */
+  /**
+   * The cedulas of the mothers whose registration, check-ups or activities were not all accepted,
+   * and the key of each queue of the selection that could not be read.
+   */
   fallidas: string[];
   /** The session ended on the way: the rest stayed on the phone for the next sign-in. */
   sesionTerminada: boolean;
@@ -36,15 +40,17 @@ function nuevoTurno(cedula: string): TurnoDeGestante {
   return turno;
 }
 
+const CONTEXTO_REGISTRO = 'Error al enviar el registro de la gestante';
+
 async function enviarRegistro(turno: TurnoDeGestante): Promise<void> {
   const { cedula } = turno;
   // The id answered now is the one the later steps follow, whatever the turn held.
   const id = await enviarDatosPaso1(await registroPersonal(cedula), cedula);
   turno.idDelEnvio = id;
-  if (await estaEnCola(COLA_REGISTROS_PASO2, cedula)) await enviarDatosPaso2(cedula, id);
-  if (await estaEnCola(COLA_REGISTROS_PASO3, cedula)) await enviarDatosPaso3(cedula, id);
+  if (await estaEnCola(COLA_REGISTROS_PASO2, cedula, CONTEXTO_REGISTRO)) await enviarDatosPaso2(cedula, id);
+  if (await estaEnCola(COLA_REGISTROS_PASO3, cedula, CONTEXTO_REGISTRO)) await enviarDatosPaso3(cedula, id);
   // A mother reaches the family step only after saving step 2.
-  if (await estaEnCola(COLA_REGISTROS_PASO2, cedula)) await enviarDatosPaso4(cedula, id);
+  if (await estaEnCola(COLA_REGISTROS_PASO2, cedula, CONTEXTO_REGISTRO)) await enviarDatosPaso4(cedula, id);
   await quitarDeLaCola(COLA_REGISTROS, cedula);
 }
 
@@ -67,8 +73,18 @@ export async function enviarPendientes(): Promise<ResultadoSubida> {
   await eliminarRegistrosOffline();
   const seleccion = await leerPendientes();
   const fallidas: string[] = [];
-  for (const { cedula } of seleccion.registrosPendientes) {
+  for (const { cedula, ilegible } of seleccion.registrosPendientes) {
+    if (ilegible?.tipo === 'cola') {
+      // Who it holds is not known, so nothing of it can be sent; home, whose download empties the
+      // queues, is not entered while it stands.
+      console.error('Error al enviar los registros pendientes:', `no se pudo leer ${clavePendientes(ilegible.queue)}`);
+      fallidas.push(clavePendientes(ilegible.queue));
+      Toast.show({ type: 'error', text1: 'Ha ocurrido un error', text2: TEXTO_DATO_ILEGIBLE });
+      continue;
+    }
     try {
+      // A mother whose record could not be read at the selection is walked as any other: what of
+      // hers needs it fails her turn, as an unreadable value met on the way does.
       await enviarGestante(cedula ?? '', seleccion);
     } catch (error) {
       if (error instanceof SesionTerminadaEnLaSubida) return { seleccion, fallidas, sesionTerminada: true };

@@ -8,13 +8,14 @@
 import {
   ErrorDeEnvio,
   enviar,
-  guardarAceptado,
   leerRegistro,
   quitarDeLaCola,
   RechazoDelServidor,
-  TEXTO_DATO_ILEGIBLE,
+  reescribirLista,
   type Aceptacion,
 } from './envio';
+import { esObjeto } from '@/net';
+import { TEXTO_DATO_ILEGIBLE } from '@/offline/almacen';
 import { MARCA_SIN_RESPUESTA } from '@/offline/claves';
 import type { TurnoDeGestante } from './turno';
 
@@ -55,11 +56,8 @@ async function listaGuardada(lista: ListaMarcada, cedula: string): Promise<Eleme
 
 /** Rewrites the stored element (still marked `offline`) as `cambiar` says, leaving the others as they stand now. */
 async function reescribir(lista: ListaMarcada, cedula: string, elemento: Elemento, cambiar: (guardado: Elemento) => Elemento): Promise<void> {
-  const actuales = (await listaGuardada(lista, cedula)) ?? [];
-  await guardarAceptado(
-    lista.kind,
-    cedula,
-    actuales.map((otro) => (otro.offline === true && lista.mismo(otro, elemento) ? cambiar(otro) : otro)),
+  await reescribirLista(lista.kind, cedula, lista.contexto, (actuales) =>
+    actuales.map((otro) => (esObjeto(otro) && otro.offline === true && lista.mismo(otro, elemento) ? cambiar(otro) : otro)),
   );
 }
 

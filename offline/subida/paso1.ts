@@ -5,7 +5,7 @@ import { esObjeto } from '@/net';
 import { KIND_INFORMACION_PERSONAL, MARCA_SIN_RESPUESTA } from '@/offline/claves';
 import { cuerpoRegistrarPaciente, RUTA_REGISTRAR_PACIENTE } from '@/offline/cuerpos/paciente';
 import { tieneIdDelServidor } from '@/offline/registros';
-import { enviar, ErrorDeEnvio, guardarAceptado, leerRegistro, postear, RechazoDelServidor } from './envio';
+import { enviar, ErrorDeEnvio, leerRegistro, postear, RechazoDelServidor, reescribirRegistro } from './envio';
 import { gestanteEnElServidor, idsPreviosSinDocumento } from './yaEnElServidor';
 
 export type IdDelEnvio = number | string;
@@ -28,6 +28,11 @@ export async function registroPersonal(cedula: string): Promise<Record<string, u
   const registro = await leerRegistro<Record<string, unknown>>(KIND_INFORMACION_PERSONAL, cedula, CONTEXTO);
   if (registro === null) throw new ErrorDeEnvio(TEXTO_SIN_REGISTRO);
   return registro;
+}
+
+/** Her personal record as stored now, changed and written back in one change; her turn fails when it is missing. */
+async function reescribirPersonal(cedula: string, cambiar: (registro: Record<string, unknown>) => Record<string, unknown>): Promise<void> {
+  if (!(await reescribirRegistro(KIND_INFORMACION_PERSONAL, cedula, CONTEXTO, cambiar))) throw new ErrorDeEnvio(TEXTO_SIN_REGISTRO);
 }
 
 /** Kept with the mark for a mother without document: the ids the server listed under her names before. */
@@ -63,7 +68,7 @@ export async function enviarDatosPaso1(registro: Record<string, unknown>, cedula
       cuerpo = cuerpoDe(yaRegistrada);
     } else {
       const marcas = cuerpo.paciente.datosBasicos.cedula === null ? { [MARCA_SIN_RESPUESTA]: true, [IDS_PREVIOS]: previos } : { [MARCA_SIN_RESPUESTA]: true };
-      await guardarAceptado(KIND_INFORMACION_PERSONAL, cedula, { ...guardado, ...marcas });
+      await reescribirPersonal(cedula, (actual) => ({ ...actual, ...marcas }));
       yaEnElServidor = buscar;
     }
   }
@@ -71,11 +76,11 @@ export async function enviarDatosPaso1(registro: Record<string, unknown>, cedula
     conDatos: (respuesta) => tieneIdDelServidor(respuesta.idPersona),
     yaEnElServidor,
   }).catch(async (error) => {
-    if (error instanceof RechazoDelServidor && yaEnElServidor) await guardarAceptado(KIND_INFORMACION_PERSONAL, cedula, sinMarcas(await registroPersonal(cedula)));
+    if (error instanceof RechazoDelServidor && yaEnElServidor) await reescribirPersonal(cedula, sinMarcas);
     throw error;
   });
   const idPersona = datos.idPersona as IdDelEnvio;
-  // Read again: the record given may be a changed copy, and only the id is to change in the store.
-  await guardarAceptado(KIND_INFORMACION_PERSONAL, cedula, { ...sinMarcas(await registroPersonal(cedula)), idPersona });
+  // The stored record, not the one given: that may be a changed copy, and only the id is to change in the store.
+  await reescribirPersonal(cedula, (actual) => ({ ...sinMarcas(actual), idPersona }));
   return idPersona;
 }

@@ -5,6 +5,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
+import { avisoDeUnaCarga } from '@/controls/avisoDatoIlegible';
 import { api, esObjeto, leerSobre, registrarError } from '@/net';
 import { contarRegistros, type ContadoresRegistros } from '@/offline/inicio';
 import type { RegistroResumen } from '@/offline/registros';
@@ -51,8 +52,10 @@ export function useInicio(): DatosInicio {
       const { setIsLoading } = RegistrosStore.getState();
       if (!paraRefresco) setIsLoading(true);
       try {
-        const { filas, sonGuardados } = await cargarRegistrosPromotora();
-        setRegistrosGuardados(await conSeguimientos(filas), sonGuardados);
+        // A stored item that cannot be read is said once per load; the rest is shown.
+        const avisar = avisoDeUnaCarga();
+        const { filas, sonGuardados } = await cargarRegistrosPromotora(avisar);
+        setRegistrosGuardados(await conSeguimientos(filas, avisar), sonGuardados);
       } catch (error) {
         console.error('Error al obtener los registros:', error instanceof Error ? error.message : error);
         Toast.show({ type: 'error', text1: 'Error al obtener los registros' });

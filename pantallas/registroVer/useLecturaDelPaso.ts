@@ -1,10 +1,12 @@
 // The one load of a read-only step and its sub-step navigation. The step reads the server or the
 // phone's record once, when it is created; a failed read is only logged and leaves the empty
-// display record. A load that ends after the step was left changes nothing.
+// display record, and a stored record that cannot be read is also said. A load that ends after
+// the step was left changes nothing.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { esObjeto, registrarError } from '@/net';
-import { consultarDatos } from '@/offline/almacen';
+import { avisarDatoIlegible } from '@/controls/avisoDatoIlegible';
+import { registrarError } from '@/net';
+import { consultarRegistroLegible, DatoIlegible } from '@/offline/almacen';
 import type { KindDeGestante } from '@/offline/claves';
 import { useTemporizadores } from '@/pantallas/registro/paso1/temporizadores';
 import { leeDelServidor, type PropsPasoVista } from './contrato';
@@ -37,14 +39,18 @@ export function useLecturaDelPaso<V>({ props, kind, vacia, leerServidor, desdeTe
     const cargar = async (): Promise<V | null> => {
       if (delServidor) return leerServidor();
       if (cedula === '') return null;
-      const registro = await consultarDatos<unknown>(kind, cedula);
-      return esObjeto(registro) ? desdeTelefono(registro) : null;
+      const registro = await consultarRegistroLegible(kind, cedula);
+      return registro === null ? null : desdeTelefono(registro);
     };
     cargar()
       .then((leida) => {
         if (vigente && leida !== null) setVista(leida);
       })
-      .catch((error: unknown) => registrarError(`Error al cargar los datos de ${kind}`, error))
+      .catch((error: unknown) => {
+        registrarError(`Error al cargar los datos de ${kind}`, error);
+        // A stored record that is there and cannot be read is not shown as missing.
+        if (vigente && error instanceof DatoIlegible) avisarDatoIlegible();
+      })
       .finally(() => {
         if (vigente) setCargando(false);
       });

@@ -3,6 +3,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
+import { avisoDeUnaCarga } from '@/controls/avisoDatoIlegible';
 import type { CargaRegistros } from '@/controls/ListaRegistros';
 import { separarPorCategoria, type RegistroResumen, type RegistrosPorCategoria } from '@/offline/registros';
 import { cargarRegistrosPromotora, conSeguimientos, filasDelServidor } from '@/offline/registrosPromotora';
@@ -36,7 +37,7 @@ export function useRegistrosPorCategoria(): RegistrosPorCategoriaCargados {
   const repartir = useCallback((filas: readonly RegistroResumen[], sonGuardados: boolean) => {
     const este = ++reparto.current;
     setListas(separarPorCategoria(filas, sonGuardados));
-    void conSeguimientos(filas).then((conCifras) => {
+    void conSeguimientos(filas, avisoDeUnaCarga()).then((conCifras) => {
       if (reparto.current === este) setListas(separarPorCategoria(conCifras, sonGuardados));
     });
   }, []);
@@ -56,10 +57,12 @@ export function useRegistrosPorCategoria(): RegistrosPorCategoriaCargados {
       }
       peticionEnCurso.current = AuthStore.getState().isAuthenticated;
       try {
-        const { filas, sonGuardados } = await cargarRegistrosPromotora();
+        // A stored item that cannot be read is said once per load; the rest is shown.
+        const avisar = avisoDeUnaCarga();
+        const { filas, sonGuardados } = await cargarRegistrosPromotora(avisar);
         peticionEnCurso.current = false;
         const este = ++reparto.current;
-        const conCifras = await conSeguimientos(filas);
+        const conCifras = await conSeguimientos(filas, avisar);
         if (reparto.current === este) setListas(separarPorCategoria(conCifras, sonGuardados));
       } catch (error) {
         console.error('Error al obtener los registros:', error);

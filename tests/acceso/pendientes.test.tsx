@@ -14,7 +14,7 @@ import {
   KIND_INFORMACION_PERSONAL,
 } from '@/offline/claves';
 import { eliminarRegistrosOffline, seleccionarPendientes } from '@/offline/pendientes';
-import { fallarLectura, restaurarAlmacen } from '@/tests/offline/fallasAlmacen';
+import { clavesCambiadas, contenido, fallarLectura, restaurarAlmacen } from '@/tests/offline/fallasAlmacen';
 
 let be: RunningBackend;
 
@@ -130,6 +130,62 @@ describe('seleccionarPendientes', () => {
   });
 });
 
+describe('seleccionarPendientes with what cannot be read', () => {
+  const registroIlegible = (cedula: string) => ({ cedula, ilegible: { tipo: 'registro' } });
+  const colaIlegible = (queue: string) => ({ cedula: null, ilegible: { tipo: 'cola', queue } });
+
+  test.each<{ caso: string; colas: Record<string, unknown[]>; danar: () => Promise<void> | void; filas: unknown[]; registros: string[] }>([
+    {
+      caso: 'a personal record that is not JSON stands in her place',
+      colas: { [COLA_REGISTROS]: ['12345678', '87654321', SIN_DOCUMENTO] },
+      danar: () => AsyncStorage.setItem(`informacion_personal_87654321`, '{"cedula":'),
+      filas: [expect.objectContaining({ primer_nombre: 'ROSA' }), registroIlegible('87654321'), expect.objectContaining({ primer_nombre: 'LUISA' })],
+      registros: ['12345678', '87654321', SIN_DOCUMENTO],
+    },
+    {
+      caso: 'a personal record that is no record, of the only mother queued',
+      colas: { [COLA_SEGUIMIENTOS]: ['87654321'], [COLA_ELIMINAR_FAMILIAR]: [15] },
+      danar: () => AsyncStorage.setItem(`informacion_personal_87654321`, '["ANA"]'),
+      filas: [registroIlegible('87654321')],
+      registros: [],
+    },
+    {
+      caso: 'a personal record whose read fails',
+      colas: { [COLA_ACTIVIDADES]: ['12345678', '87654321'] },
+      danar: () => fallarLectura(`informacion_personal_12345678`, 'lecturaRechazada'),
+      filas: [registroIlegible('12345678'), expect.objectContaining({ primer_nombre: 'ANA' })],
+      registros: [],
+    },
+    {
+      caso: 'a queue that is not JSON stands first, the other queues as they are',
+      colas: { [COLA_REGISTROS]: ['12345678'], [COLA_ESTATUS_CEDULADA]: [SIN_DOCUMENTO] },
+      danar: () => AsyncStorage.setItem(clavePendientes(COLA_REGISTROS), '["1234'),
+      filas: [colaIlegible(COLA_REGISTROS), expect.objectContaining({ primer_nombre: 'LUISA' })],
+      registros: [],
+    },
+    {
+      caso: 'the only queue whose read fails',
+      colas: { [COLA_SEGUIMIENTOS]: ['12345678'], [COLA_ELIMINAR_ACTIVIDAD]: [7] },
+      danar: () => fallarLectura(clavePendientes(COLA_SEGUIMIENTOS), 'lecturaRechazada'),
+      filas: [colaIlegible(COLA_SEGUIMIENTOS)],
+      registros: [],
+    },
+  ])('$caso: listed, nothing sent, nothing written', async ({ colas, danar, filas, registros }) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await prepararTelefono(colas);
+    await danar();
+    const antes = await contenido();
+
+    const seleccion = await seleccionarPendientes();
+
+    expect(seleccion.registrosPendientes).toEqual(filas);
+    expect(seleccion.registrosPrincipalesPendientes).toEqual(registros);
+    // Something is still to be sent: the deletions wait for the upload, as with any pending mother.
+    expect(be.requests().filter((envio) => envio.path.startsWith('/api/eliminar'))).toEqual([]);
+    expect(await contenido()).toEqual(antes);
+  });
+});
+
 describe('eliminarRegistrosOffline', () => {
   test('sends members then activities in queue order, ids as integers; accepted and "2001" leave the queue', async () => {
     // The server already deleted member 21: it answers "2001".
@@ -172,6 +228,26 @@ describe('eliminarRegistrosOffline', () => {
       text1: 'Error al eliminar un familiar',
       text2: expect.stringContaining('500'),
     });
+  });
+
+  test.each(['textoRoto', 'lecturaRechazada'] as const)('a deletion queue that cannot be read (%s): told, nothing sent from it, left as it is', async (falla) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await prepararTelefono({ [COLA_ELIMINAR_FAMILIAR]: [51, 52], [COLA_ELIMINAR_ACTIVIDAD]: [9] });
+    fallarLectura(clavePendientes(COLA_ELIMINAR_FAMILIAR), falla);
+    const antes = await contenido();
+
+    await eliminarRegistrosOffline();
+
+    expect(be.requests('/api/eliminarFamiliarVl')).toEqual([]);
+    expect(be.requests('/api/eliminarActividadVl').map((envio) => envio.body)).toEqual([{ idActividad: 9 }]);
+    expect(Toast.show).toHaveBeenCalledWith({
+      type: 'error',
+      text1: 'Error al eliminar un familiar',
+      text2: 'No se pudo leer la información guardada en el teléfono.',
+    });
+    expect(await obtenerPendientesOffline(COLA_ELIMINAR_FAMILIAR)).toEqual([51, 52]);
+    expect((await contenido())[clavePendientes(COLA_ELIMINAR_ACTIVIDAD)]).toBe('[]');
+    expect(clavesCambiadas(antes, await contenido())).toEqual([clavePendientes(COLA_ELIMINAR_ACTIVIDAD)]);
   });
 
   test('the queue read damaged when a done deletion leaves it: nothing is written, so no other entry is lost', async () => {

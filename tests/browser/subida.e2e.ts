@@ -116,3 +116,32 @@ test('offline work reaches the server once through "Enviar" at the next sign-in'
   assert.equal(hogar[0].paciente.idPaciente, idPaciente);
   assert.equal(consola.length, 0, consola.join('\n'));
 });
+
+test('a pending mother whose record the phone cannot read is listed and said, and "Enviar" stays rather than wipe her', async () => {
+  const { pagina, consola } = await abrirApp(navegador(), '/');
+  await pagina.getByTestId('login-usuario').waitFor({ timeout: 20000 });
+  const ILEGIBLE = '{"cedula":"32444555","primer_nombre":';
+  await pagina.evaluate((texto) => {
+    localStorage.setItem('registros_pendientes', '["32444555"]');
+    localStorage.setItem('informacion_personal_32444555', texto);
+  }, ILEGIBLE);
+  await escribirCredenciales(pagina);
+  await pagina.getByTestId('login-iniciar').click();
+  await pagina.getByTestId('acuerdo-aceptar').click();
+  await pagina.getByText('Registros pendientes por guardar').waitFor({ timeout: 20000 });
+  await pagina.getByTestId('pendiente-ilegible-32444555').waitFor();
+  await pagina.getByTestId('pendientes-aviso-ilegible').getByText('No se pudo leer la información guardada en el teléfono.').waitFor();
+
+  await pagina.getByTestId('pendientes-enviar').click();
+  await pagina.getByTestId('pendientes-enviar').waitFor({ timeout: 20000 });
+  assert.equal(new URL(pagina.url()).pathname, '/');
+  await pagina.getByTestId('pendiente-ilegible-32444555').waitFor();
+  const guardados = await pagina.evaluate(() => [localStorage.getItem('registros_pendientes'), localStorage.getItem('informacion_personal_32444555')]);
+  assert.deepEqual(guardados, ['["32444555"]', ILEGIBLE]);
+  assert.equal((await recibidos('/VerPacienteOfflineVl')).length, 0);
+
+  // "Cancelar" signs out; she is still on the phone for the next sign-in.
+  await pagina.getByTestId('pendientes-cancelar').click();
+  await pagina.getByTestId('login-iniciar').waitFor();
+  assert.deepEqual(consola.filter((linea) => linea.startsWith('pageerror')), []);
+});

@@ -29,6 +29,12 @@ test('without participants "Finalizar" refuses and stays', async () => {
   expect(screen.getByTestId('participantes-finalizar')).toBeOnTheScreen();
 });
 
+test('a stored list that cannot be read is said, not shown as an empty one', async () => {
+  await abrir('[{"cedula":"111",');
+  await toast('error', 'No se pudo leer la información guardada en el teléfono.');
+  expect(screen.getByText('Aún no posee participantes')).toBeOnTheScreen();
+});
+
 test('removing the first of two leaves one row and stores the list of one', async () => {
   await abrir(JSON.stringify([{ cedula: '111', nombre: 'ANA' }, { cedula: '222', nombre: 'ROSA' }, 'basura']));
   expect(screen.getByText('111 ANA')).toBeOnTheScreen();

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import Toast from 'react-native-toast-message';
 import { api } from '@/net';
 import { formatearContador, textoInsignia } from '@/offline/inicio';
 import { getRegistros } from '@/offline/registrosPromotora';
@@ -10,6 +11,7 @@ import { RegistrosStore } from '@/stores/RegistrosStore';
 import { TokenStore } from '@/stores/TokenStore';
 import type { RunningBackend } from '@/tests/backend';
 import { notificacionesDe } from '@/tests/backend/endpoints/inicio';
+import { contenido, fallarLectura, restaurarAlmacen } from '@/tests/offline/fallasAlmacen';
 import { registrarControlEnLinea, registrarEnLinea } from '@/tests/offline/registroEnLinea';
 import { iniciarSesion, iniciarTemporizadorDeRefresco } from '@/tests/net/entorno';
 import {
@@ -33,7 +35,10 @@ beforeAll(async () => {
 });
 afterAll(() => be.close());
 beforeEach(() => empezarDeCero(be));
-afterEach(terminarPrueba);
+afterEach(() => {
+  restaurarAlmacen();
+  terminarPrueba();
+});
 
 /** Signed in as the demo promoter, as the sign-in screen leaves the stores, with the 60 s timer running. */
 function entrarConSesion(firstName = 'María') {
@@ -343,18 +348,51 @@ describe('offline, from the phone', () => {
     expect(lecturasDeSeguimientos()).toHaveLength(2);
   });
 
-  test('an unreadable stored record is left out and costs the others nothing', async () => {
-    await guardarRegistros([registro('1', 'UNO'), registro('2', 'DOS')]);
-    await AsyncStorage.setItem('informacion_personal_1', '{roto');
-    await AsyncStorage.setItem('lista_cedulas', JSON.stringify(['1', '2', '3']));
-    await AsyncStorage.setItem('informacion_personal_3', '42');
-    entrarSinConexion();
-    dibujarInicio();
-    await esperarCarga();
-    expect(nombresListados()).toEqual(['DOS PRUEBA ']);
-    expect(numeroDe('inicio-contador-confirmados')).toBe('01');
-    expect(lineasDeConsola('error').filter((linea) => linea.startsWith('Error al recuperar los datos:'))).toHaveLength(1);
-    expect(lineasDeConsola('warn')).toContain('Se omitieron 1 registros guardados ilegibles.');
+  describe('a stored item that cannot be read', () => {
+    const ILEGIBLE = 'No se pudo leer la información guardada en el teléfono.';
+    const avisos = () => jest.mocked(Toast.show).mock.calls.filter(([toast]) => toast.text1 === ILEGIBLE).length;
+
+    test.each<{ caso: string; danar: () => Promise<void> | void; listadas: string[]; sinCifras?: string }>([
+      { caso: 'a record that is not JSON', danar: () => AsyncStorage.setItem('informacion_personal_2', '{roto'), listadas: ['UNO', 'TRES'] },
+      { caso: 'a record that is no record', danar: () => AsyncStorage.setItem('informacion_personal_2', '42'), listadas: ['UNO', 'TRES'] },
+      { caso: 'a record whose every read fails', danar: () => fallarLectura('informacion_personal_2', 'lecturaRechazada', 0, Infinity), listadas: ['UNO', 'TRES'] },
+      { caso: 'a follow-up list that is not JSON', danar: () => AsyncStorage.setItem('seguimiento_3', '[{roto'), listadas: ['UNO', 'DOS', 'TRES'], sinCifras: '3' },
+      {
+        caso: 'a record and a follow-up list, said once',
+        danar: async () => {
+          await AsyncStorage.setItem('informacion_personal_2', '{roto');
+          await AsyncStorage.setItem('seguimiento_3', '{"semanasGestacion":"30"}');
+        },
+        listadas: ['UNO', 'TRES'],
+        sinCifras: '3',
+      },
+      { caso: 'the index of the mothers', danar: () => AsyncStorage.setItem('lista_cedulas', '["1",'), listadas: [] },
+    ])('$caso: the others are shown, the notice once, and nothing is written', async ({ danar, listadas, sinCifras }) => {
+      await guardarRegistros([registro('1', 'UNO'), registro('2', 'DOS'), registro('3', 'TRES')]);
+      await AsyncStorage.multiSet([
+        ['seguimiento_1', JSON.stringify([{ semanasGestacion: '12' }])],
+        ['seguimiento_3', JSON.stringify([{ semanasGestacion: '20' }, { semanasGestacion: '22' }])],
+      ]);
+      await danar();
+      const antes = await contenido();
+      jest.spyOn(Toast, 'show');
+      entrarSinConexion();
+      dibujarInicio();
+      await asentarInicio();
+
+      if (listadas.length === 0) expect(screen.getByText('No se encontraron registros')).toBeOnTheScreen();
+      else expect(nombresListados()).toEqual(listadas.map((nombre) => `${nombre} PRUEBA `));
+      expect(numeroDe('inicio-contador-confirmados')).toBe(formatearContador(listadas.length));
+      if (listadas.includes('UNO')) expect(screen.getByTestId('registro-item-1-seguimientos')).toHaveTextContent('Seguimientos: 1');
+      if (sinCifras) {
+        expect(screen.getByTestId(`registro-item-${sinCifras}-nombre`)).toBeOnTheScreen();
+        expect(screen.queryByTestId(`registro-item-${sinCifras}-seguimientos`)).toBeNull();
+      } else if (listadas.includes('TRES')) {
+        expect(screen.getByTestId('registro-item-3-semanas')).toHaveTextContent('22 Semanas');
+      }
+      expect(avisos()).toBe(1);
+      expect(await contenido()).toEqual(antes);
+    });
   });
 
   test('no bell, the offline banner with its notice, and no request at all', async () => {

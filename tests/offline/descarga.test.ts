@@ -10,6 +10,7 @@ import { formatDateToDDMMYYYY } from '@/offline/fechas';
 import { eliminarFamiliar } from '@/net/familia';
 import { eliminarActividad } from '@/net/seguimiento';
 import { cargarSeguimientos } from '@/pantallas/seguimiento/lista/cargarSeguimientos';
+import { fallarLectura, restaurarAlmacen } from './fallasAlmacen';
 import { registrarActividadEnLinea, registrarControlEnLinea, registrarEnLinea } from './registroEnLinea';
 import { AuthStore } from '@/stores/AuthStore';
 import { TokenStore } from '@/stores/TokenStore';
@@ -264,6 +265,9 @@ describe('lo que se guardó en línea baja en la descarga', () => {
   });
 });
 
+/** Damages a stored value, or the next read of it. */
+type Danar = () => Promise<void> | void;
+
 describe('una descarga fallida o rechazada deja el almacén y sus colas como estaban', () => {
   it.each<[string, Fault]>([
     ['HTTP 500', { kind: 'status', status: 500 }],
@@ -284,6 +288,21 @@ describe('una descarga fallida o rechazada deja el almacén y sus colas como est
     expect(resultado.ok).toBe(true);
     expect(volcadoCrudo()).toEqual(antes);
     expect(lineasDeAviso().some((linea) => linea.startsWith('Error al guardar gestantes: '))).toBe(true);
+  });
+
+  it.each<[string, Danar]>([
+    ['guardada como texto que no es JSON', () => AsyncStorage.setItem('estatus_cedulada_pendientes', '["3f2b9c1e-')],
+    ['cuya lectura falla', () => fallarLectura('estatus_cedulada_pendientes', 'lecturaRechazada')],
+  ])('la cola de cambios de estatus %s: no se sabe qué registro personal necesita, y no se cambia nada', async (_caso, danar) => {
+    await prepararAlmacenPrevio();
+    await danar();
+    const antes = volcadoCrudo();
+
+    await completar(descargarPacientesOffline());
+    restaurarAlmacen();
+    expect(backend.requests(RUTA)).toHaveLength(1);
+    expect(volcadoCrudo()).toEqual(antes);
+    expect(lineasDeAviso()).toContain('Error al guardar gestantes: no se pudo leer la cola de cambios de estatus; no se cambió nada');
   });
 
   it('sin sesión iniciada no pide nada ni toca el almacén', async () => {

@@ -46,17 +46,20 @@ export type FallaDeLectura = 'textoRoto' | 'lecturaRechazada';
 
 export const FALLAS_DE_LECTURA: readonly FallaDeLectura[] = ['textoRoto', 'lecturaRechazada'];
 
-/** A read of the key, the next one or the one after `saltar` good reads, fails as said; the value stored stays as it is. */
-export function fallarLectura(clave: string, falla: FallaDeLectura, saltar = 0): void {
+/**
+ * A read of the key, the next one or the one after `saltar` good reads, fails as said, and so do
+ * the `veces` - 1 reads of it that follow (every one with `Infinity`); the value stored stays as it is.
+ */
+export function fallarLectura(clave: string, falla: FallaDeLectura, saltar = 0, veces = 1): void {
   let antes = saltar;
-  let pendiente = true;
+  let pendientes = veces;
   multiGet.mockImplementation(async (claves: readonly string[]) => {
-    if (!pendiente || !claves.includes(clave)) return leer(claves);
+    if (pendientes <= 0 || !claves.includes(clave)) return leer(claves);
     if (antes > 0) {
       antes -= 1;
       return leer(claves);
     }
-    pendiente = false;
+    pendientes -= 1;
     if (falla === 'lecturaRechazada') throw new Error(`No se pudo leer ${clave}`);
     return (await leer(claves)).map(([otra, texto]): [string, string | null] => [otra, otra === clave ? '{"roto":' : texto]);
   });

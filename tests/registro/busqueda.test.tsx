@@ -7,6 +7,7 @@ import { calcularEdad, formatDateToDDMMYYYY } from '@/offline/fechas';
 import { RegistrosStore } from '@/stores/RegistrosStore';
 import type { RunningBackend } from '@/tests/backend';
 import { estadoRegistro } from '@/tests/backend/endpoints/registro';
+import { contenido } from '@/tests/offline/fallasAlmacen';
 import {
   CEDULA_DE_OTRA_PROMOTORA,
   CEDULA_REGISTRO_CIVIL_HOMBRE,
@@ -267,6 +268,20 @@ describe('identity look-up on the phone', () => {
     expect(textoDe('paso1-fecha-nacimiento')).toBe('03/02/1999');
     expect(screen.getByTestId('paso1-cedula-laminada-no')).toBeDisabled();
     expect(editable('paso1-cedula')).toBe(false);
+  });
+
+  test('a record stored under the number that cannot be read is said, not taken for nobody, and left as it is', async () => {
+    await AsyncStorage.multiSet([
+      ['informacion_personal_30555666', '{"cedula":"30555666","primer_nombre":'],
+      ['lista_cedulas', '["30555666"]'],
+    ]);
+    await empezarConRespuestas('sin conexión');
+    const antes = await contenido();
+    const toast = jest.spyOn(Toast, 'show');
+    await buscar('30555666');
+    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'No se pudo leer la información guardada en el teléfono.' });
+    expect(valor('paso1-primer_nombre')).toBe('');
+    expect(await contenido()).toEqual(antes);
   });
 });
 

@@ -3,11 +3,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import Toast from 'react-native-toast-message';
 
 import { mapearDatosMedicos, mapearDatosSocioeconomicos, mapearInformacionPersonal } from '@/offline/mapeoDescarga';
 import type { RunningBackend } from '@/tests/backend';
 import { gestantesSemilla } from '@/tests/backend/semilla/gestantes';
 import { dibujarInicio } from '@/tests/inicio/entorno';
+import { contenido, fallarLectura, restaurarAlmacen } from '@/tests/offline/fallasAlmacen';
 import { avanzar, dejarCorrer, empezarRegistro, entrar, iniciarBackendRegistro, lineasDeConsola, terminarPrueba } from '@/tests/registro/entorno';
 
 let be: RunningBackend;
@@ -16,7 +18,10 @@ beforeAll(async () => {
 });
 afterAll(() => be.close());
 beforeEach(() => empezarRegistro(be));
-afterEach(terminarPrueba);
+afterEach(() => {
+  restaurarAlmacen();
+  terminarPrueba();
+});
 
 const ANA = gestantesSemilla()[0];
 const CEDULA = '24567891';
@@ -87,6 +92,48 @@ describe('each mode reads its own source and shows the same lines', () => {
       expect(be.requests('/api/verPacienteVl')[0].body).toEqual({ idPaciente: 101, cedulado: true });
       expect(JSON.parse((await AsyncStorage.getItem(`familiares_${CEDULA}`))!)).toEqual(ANA.familiares);
     }
+  });
+});
+
+describe('a stored record that cannot be read', () => {
+  const ILEGIBLE = 'No se pudo leer la información guardada en el teléfono.';
+  const avisos = () => jest.mocked(Toast.show).mock.calls.filter(([toast]) => toast.text1 === ILEGIBLE).length;
+  const miembros = () => screen.queryAllByTestId(/^familiar-\d+-nombre$/).map((nodo) => nodo.props.children as string);
+  const TODOS = ['LUIS ALBERTO MORA DÍAZ', expect.any(String), 'PABLO MORA'];
+
+  test.each<{ caso: string; danar: () => Promise<void> | void; vistos: [string, string, string]; familiares: unknown[] }>([
+    { caso: 'step 1 not JSON', danar: () => AsyncStorage.setItem(`informacion_personal_${CEDULA}`, '{"cedula":'), vistos: ['', '1.60 m', 'Bs. 4.500,75'], familiares: TODOS },
+    { caso: 'step 2 no record', danar: () => AsyncStorage.setItem(`datos_medicos_gesta_${CEDULA}`, '"1.60"'), vistos: ['ANA', '', 'Bs. 4.500,75'], familiares: TODOS },
+    { caso: 'step 3 whose read fails', danar: () => fallarLectura(`datos_socioeconomicos_${CEDULA}`, 'lecturaRechazada'), vistos: ['ANA', '1.60 m', '0'], familiares: TODOS },
+    {
+      caso: 'one family member of three no member',
+      danar: async () => {
+        const lista = JSON.parse((await AsyncStorage.getItem(`familiares_${CEDULA}`))!) as unknown[];
+        await AsyncStorage.setItem(`familiares_${CEDULA}`, JSON.stringify([lista[0], 7, lista[2]]));
+      },
+      vistos: ['ANA', '1.60 m', 'Bs. 4.500,75'],
+      familiares: ['LUIS ALBERTO MORA DÍAZ', 'PABLO MORA'],
+    },
+    { caso: 'the family list not JSON', danar: () => AsyncStorage.setItem(`familiares_${CEDULA}`, '[{"cedula":'), vistos: ['ANA', '1.60 m', 'Bs. 4.500,75'], familiares: [] },
+  ])('$caso: the other steps show theirs, the notice once, and nothing is written', async ({ danar, vistos, familiares }) => {
+    await guardarAna();
+    await danar();
+    const antes = await contenido();
+    jest.spyOn(Toast, 'show');
+    entrar(be, 'en línea');
+    await abrirVista(`cedula=${CEDULA}&nombre=ANA&idPersona=101&cedulado=true&registroOffline=true`);
+    expect(valor('primer_nombre')).toBe(vistos[0]);
+    await siguiente();
+    expect(valor('altura')).toBe(vistos[1]);
+    await siguiente();
+    expect(valor('ingresoFamiliar')).toBe(vistos[2]);
+    await siguiente();
+    expect(miembros()).toEqual(familiares);
+    if (familiares.length === 0) expect(screen.getByText('No posee registros familiares')).toBeOnTheScreen();
+
+    expect(avisos()).toBe(1);
+    expect(lecturasHechas()).toEqual([]);
+    expect(await contenido()).toEqual(antes);
   });
 });
 

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { guardarDatos, guardarValor } from '@/offline/almacen';
 import type { RegistroResumen } from '@/offline/registros';
@@ -11,6 +12,7 @@ import { startBackend, type RunningBackend } from '@/tests/backend';
 import { filaListado } from '@/tests/backend/endpoints/inicio';
 import { gestantesSemilla } from '@/tests/backend/semilla/gestantes';
 import { apuntarA, iniciarSesion, reiniciarStores, usarRelojFalso } from '@/tests/net/entorno';
+import { contenido as contenidoDelTelefono } from '@/tests/offline/fallasAlmacen';
 
 import { abrirMenu, abrirRutas, avanzar, cerrarDialogo, esperarA, hayTexto, vaciarRegistrosStore } from './entorno';
 
@@ -215,6 +217,63 @@ describe('signed in', () => {
     elegir('confirmadas');
     await esperarA(hayTexto('30 Semanas'), 'las cifras de nuevo');
     expect(screen.getByTestId('registro-item-24567891-seguimientos')).toHaveTextContent('Seguimientos: 3');
+  });
+});
+
+describe('a stored item that cannot be read', () => {
+  const ILEGIBLE = 'No se pudo leer la información guardada en el teléfono.';
+  const avisos = () => jest.mocked(Toast.show).mock.calls.filter(([toast]) => toast.text1 === ILEGIBLE).length;
+  const personal = (cedula: string, nombre: string, campos: Partial<RegistroResumen> = {}): RegistroResumen => ({
+    cedula,
+    primer_nombre: nombre,
+    segundo_nombre: '',
+    primer_apellido: 'PRUEBA',
+    segundo_apellido: 'LOCAL',
+    consultas_prenatales: true,
+    cedula_laminada: true,
+    ...campos,
+  });
+
+  test.each<{ caso: string; preparar: () => Promise<void>; confirmadas: string[]; sinCifras?: string }>([
+    {
+      caso: 'offline, one record of three not JSON',
+      preparar: async () => {
+        for (const r of [personal('11111111', 'ALBA'), personal('22222222', 'BEATRIZ'), personal('33333333', 'CARLA')]) {
+          await guardarDatos('informacion_personal', r.cedula!, r);
+        }
+        await AsyncStorage.setItem('informacion_personal_22222222', '{"primer_nombre":');
+      },
+      confirmadas: ['ALBA PRUEBA LOCAL', 'CARLA PRUEBA LOCAL'],
+    },
+    {
+      caso: 'signed in, one stored follow-up list not JSON',
+      preparar: async () => {
+        iniciarSesion(backend);
+        RegistrosStore.setState({ registros: FILAS_DEL_SERVIDOR });
+        await guardarDatos('seguimiento', '27654321', [{ semanasGestacion: '14' }]);
+        await AsyncStorage.setItem('seguimiento_24567891', '[{"semanasGestacion":');
+      },
+      confirmadas: CONFIRMADAS,
+      sinCifras: '24567891',
+    },
+  ])('$caso: the others are shown, the notice once per load, and nothing is written', async ({ preparar, confirmadas, sinCifras }) => {
+    await preparar();
+    const antes = await contenidoDelTelefono();
+    jest.spyOn(Toast, 'show');
+    await abrirLista();
+    await esperarA(() => avisos() > 0, 'el aviso');
+    expect(nombres()).toEqual(confirmadas);
+    if (sinCifras) {
+      await esperarA(hayTexto('Seguimientos: 1'), 'las cifras de las otras');
+      expect(screen.queryByTestId(`registro-item-${sinCifras}-seguimientos`)).toBeNull();
+      expect(screen.queryByTestId(`registro-item-${sinCifras}-semanas`)).toBeNull();
+    }
+    expect(avisos()).toBe(1);
+    // The silent reload a second after the list is shown is a load of its own.
+    avanzar(1000);
+    await esperarA(() => avisos() === 2, 'el aviso de la recarga');
+    expect(nombres()).toEqual(confirmadas);
+    expect(await contenidoDelTelefono()).toEqual(antes);
   });
 });
 

@@ -84,9 +84,13 @@ function PantallaDeFilas() {
 
 const Vacia = () => null;
 
+/** What the rows' list is told when a stored follow-up list cannot be read. */
+const alNoPoderLeer = jest.fn();
+
 /** The rows as their list hands them over: each with the follow-up list stored for her. */
 async function mostrarComoEnSuLista(...props: RegistroItemProps[]) {
-  const items = await conSeguimientos(props.map(({ item }) => item));
+  alNoPoderLeer.mockClear();
+  const items = await conSeguimientos(props.map(({ item }) => item), alNoPoderLeer);
   return mostrar(...props.map((fila, indice) => ({ ...fila, item: items[indice] })));
 }
 
@@ -262,20 +266,31 @@ describe('what a row shows', () => {
     expect(screen.getByTestId('registro-item-84123456-seguimientos')).toHaveTextContent('Seguimientos: 0');
   });
 
-  test('the row’s own list comes before the stored one; an unreadable stored list counts as none', async () => {
+  test('the row’s own list comes before the stored one; a stored list that cannot be read draws no figures and is said once', async () => {
     await guardarDatos('seguimiento', ANA.cedula!, [{ semanasGestacion: '40' }]);
     await guardarDatos('seguimiento', GENESIS.cedula!, { semanasGestacion: '22' });
     await AsyncStorage.setItem(`seguimiento_${YUSMARY.cedula}`, '[{roto');
+    const OTRA = deServidor(106);
+    await guardarDatos('seguimiento', OTRA.cedula!, [{ semanasGestacion: '18' }]);
+    const antes = await contenido();
     await mostrarComoEnSuLista(
       { item: { ...ANA, consultas: [{ semanasGestacion: '9' }, { semanasGestacion: '16' }] } },
       { item: GENESIS },
       { item: YUSMARY },
+      { item: OTRA },
     );
     await esperarA(hayTexto('16 Semanas'), 'las cifras de la fila');
     expect(screen.getByTestId('registro-item-24567891-seguimientos')).toHaveTextContent('Seguimientos: 2');
-    expect(screen.getByTestId(`registro-item-${GENESIS.cedula}-semanas`)).toHaveTextContent('0 Semanas');
-    expect(screen.getByTestId(`registro-item-${YUSMARY.cedula}-seguimientos`)).toHaveTextContent('Seguimientos: 0');
+    expect(screen.getByTestId(`registro-item-${OTRA.cedula}-seguimientos`)).toHaveTextContent('Seguimientos: 1');
+    // A list that is no list, and one that is not JSON: the row is drawn, its figures are not known.
+    for (const ilegible of [GENESIS, YUSMARY]) {
+      expect(screen.getByTestId(`registro-item-${ilegible.cedula}-nombre`)).toBeOnTheScreen();
+      expect(screen.queryByTestId(`registro-item-${ilegible.cedula}-semanas`)).toBeNull();
+      expect(screen.queryByTestId(`registro-item-${ilegible.cedula}-seguimientos`)).toBeNull();
+    }
+    expect(alNoPoderLeer).toHaveBeenCalledTimes(1);
     expect(console.error).toHaveBeenCalledWith('Error al recuperar los datos:', expect.any(SyntaxError));
+    expect(await contenido()).toEqual(antes);
   });
 
   test('the row fades in over 500 ms', async () => {

@@ -304,6 +304,16 @@ describe('on the phone, a list and its queue are written together or not at all'
     expect(await contenido()).toEqual(antes);
   });
 
+  test('her medical record read damaged as the activity form opens: said, not taken for a mother without one', async () => {
+    await abrirActividades('sinConexion', { seguimiento: controles, seguimiento_actividades: [servidor] });
+    const antes = await contenido();
+    fallarLectura(`datos_medicos_gesta_${ANA.cedula}`, 'textoRoto');
+    await nuevaActividadDeHoy();
+    expect(await screen.findByText('No se pudo leer la información guardada en el teléfono.')).toBeOnTheScreen();
+    expect(screen.getByTestId('actividad-agregar')).toBeOnTheScreen();
+    expect(await contenido()).toEqual(antes);
+  });
+
   test('a stored list that is no list: the tab says so, and a new activity does not write over it', async () => {
     await abrirActividades('sinConexion', { seguimiento: controles, seguimiento_actividades: '[{"idActividad":7001,' });
     expect(screen.getByText('No se pudo leer la información guardada en el teléfono.')).toBeOnTheScreen();

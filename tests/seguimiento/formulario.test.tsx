@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import { formatDateToDDMMYYYY } from '@/offline/fechas';
 import { reglaConteo, reglaPeso, reglaTextoLibre } from '@/pantallas/seguimiento/registro/reglas';
 import type { RunningBackend } from '@/tests/backend';
 import { estadoSeguimiento } from '@/tests/backend/endpoints/seguimiento';
-import { fallarLectura, rechazarEscritura, restaurarAlmacen } from '@/tests/offline/fallasAlmacen';
+import { contenido, fallarLectura, rechazarEscritura, restaurarAlmacen } from '@/tests/offline/fallasAlmacen';
 import {
   ANA,
   abrirSeguimiento,
@@ -177,6 +178,36 @@ describe('saved on the phone', () => {
     expect(be.requests('/api/registrarGestaSeguimiento')).toEqual([]);
     expect(be.requests('/api/editarGestaSeguimiento')).toEqual([]);
     expect(be.requests('/api/tipoGestacionesVl')).toHaveLength(modo === 'pendiente' ? 1 : 0);
+  });
+
+  // Her list is read as the form opens, to find the check-up of the day: unreadable, it is said,
+  // not taken for a list without one, and no save is written over it.
+  test.each<[string, () => Promise<void>, boolean]>([
+    ['read damaged once as the form opens', async () => fallarLectura(`seguimiento_${ANA.cedula}`, 'textoRoto'), true],
+    ['stored as a text that is not JSON', () => AsyncStorage.setItem(`seguimiento_${ANA.cedula}`, '[{"fecha":'), false],
+  ])('her list %s: the form opens empty and says so; the save keeps every stored check-up or is refused', async (_caso, danar, legibleAlGuardar) => {
+    entrarEn('sinConexion', be);
+    await guardarEnTelefono(ANA.cedula, { datos_medicos_gesta: datosMedicos(), seguimiento: [primero, deHoy] });
+    abrirSeguimiento('sinConexion');
+    await esperarLista();
+    await danar();
+    const antes = await contenido();
+    jest.spyOn(Toast, 'show');
+    fireEvent.press(screen.getByTestId('seguimiento-nuevo'));
+    await waitFor(() => expect(screen.getByTestId('control-guardar')).toBeOnTheScreen(), { timeout: 5000 });
+    await waitFor(() => expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'No se pudo leer la información guardada en el teléfono.' }));
+    expect(screen.getByTestId('entrada-semanasGestacion')).toHaveProp('value', '');
+    expect(await contenido()).toEqual(antes);
+
+    llenarControl();
+    guardar();
+    if (legibleAlGuardar) {
+      await waitFor(() => expect(screen.getByTestId('actividades-finalizar')).toBeOnTheScreen(), { timeout: 5000 });
+      expect(await leerDelTelefono(`seguimiento_${ANA.cedula}`)).toEqual([primero, expect.objectContaining({ fecha: hoy, semanasGestacion: '14', offline: true })]);
+    } else {
+      expect(await screen.findByText('No se pudo guardar la información')).toBeOnTheScreen();
+      expect(await contenido()).toEqual(antes);
+    }
   });
 
   // The list and the queue go in one write: either refused, or her list read damaged, leaves both as they were.

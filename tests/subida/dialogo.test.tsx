@@ -1,7 +1,8 @@
 // "Enviar" of the pending-records dialog over the sign-in screen: its spinner, the red border of
 // a mother whose sending failed, the toast with the server's message, home after a press in
 // which no mother failed, and the dialog closed by a session that ends during the upload.
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { agregarPendienteOffline, consultarDatos, guardarDatos, obtenerPendientesOffline } from '@/offline/almacen';
@@ -89,4 +90,50 @@ test('a session that ends during the upload closes the dialog and keeps what was
   expect(AuthStore.getState().isAuthenticated).toBe(false);
   expect(await screen.findByTestId('login-iniciar', {}, ESPERA)).toBeTruthy();
   expect(await obtenerPendientesOffline(COLA_REGISTROS)).toEqual(['11111111']);
+});
+
+describe('what the phone cannot read', () => {
+  const ILEGIBLE = 'No se pudo leer la información guardada en el teléfono.';
+
+  test.each<{ caso: string; preparar: () => Promise<void>; fila: string; enviadas: string[] }>([
+    {
+      caso: 'a mother whose record is not JSON',
+      preparar: async () => {
+        await guardarMadre('11111111', 'ROSA');
+        await guardarMadre('22222222', 'ANA');
+        await AsyncStorage.setItem(`${KIND_INFORMACION_PERSONAL}_22222222`, '{"cedula":"2222');
+      },
+      fila: 'pendiente-ilegible-22222222',
+      enviadas: ['ROSA'],
+    },
+    {
+      caso: 'the queue of registrations, alone',
+      preparar: async () => {
+        await guardarDatos(KIND_INFORMACION_PERSONAL, '11111111', personal('11111111', 'ROSA'));
+        await AsyncStorage.setItem('registros_pendientes', '["1111');
+      },
+      fila: 'pendiente-ilegible-registros',
+      enviadas: [],
+    },
+  ])('$caso: listed and said; "Enviar" sends the rest and stays, leaving it as it is', async ({ preparar, fila, enviadas }) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await preparar();
+    const antes = await AsyncStorage.multiGet(['registros_pendientes', `${KIND_INFORMACION_PERSONAL}_22222222`]);
+    const vista = await abrirDialogo();
+    expect(screen.getByTestId(fila)).toBeTruthy();
+    expect(within(screen.getByTestId('pendientes-aviso-ilegible')).getByText(ILEGIBLE)).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Enviar'));
+    expect(await screen.findByText('Enviar', {}, ESPERA)).toBeTruthy();
+    expect(vista.getPathname()).toBe('/');
+    expect(be.requests('/api/registrarPacienteVl').map((envio) => (envio.body as any).paciente.datosBasicos.primerNombre)).toEqual(enviadas);
+    expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Ha ocurrido un error', text2: ILEGIBLE });
+    // Still there, still said; home, whose download would wipe it, was not entered.
+    expect(screen.getByTestId(fila)).toBeTruthy();
+    expect(screen.getByTestId('pendientes-aviso-ilegible')).toBeTruthy();
+    expect(screen.queryByTestId('registro-item-11111111')).toBeNull();
+    expect(be.requests('/api/VerPacienteOfflineVl')).toEqual([]);
+    const quedan = enviadas.length > 0 ? [['registros_pendientes', '["22222222"]'], antes[1]] : antes;
+    expect(await AsyncStorage.multiGet(['registros_pendientes', `${KIND_INFORMACION_PERSONAL}_22222222`])).toEqual(quedan);
+  });
 });

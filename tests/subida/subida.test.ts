@@ -3,7 +3,7 @@
 // mother whose part was refused.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Toast from 'react-native-toast-message';
-import { agregarPendienteOffline, consultarDatos, guardarDatos, obtenerPendientesOffline } from '@/offline/almacen';
+import { agregarPendienteOffline, clavePendientes, consultarDatos, guardarDatos, obtenerPendientesOffline } from '@/offline/almacen';
 import {
   COLA_ACTIVIDADES,
   COLA_ELIMINAR_FAMILIAR,
@@ -21,6 +21,7 @@ import { descargarPacientesOffline } from '@/offline/descarga';
 import { enviarPendientes } from '@/offline/subida';
 import { envelope, type RunningBackend } from '@/tests/backend';
 import { iniciarBackend, iniciarSesion, reiniciarStores } from '@/tests/net/entorno';
+import { fallarLectura, restaurarAlmacen } from '@/tests/offline/fallasAlmacen';
 import { control, EDITADA, medicos, NUEVA, personal, PIEZAS, prepararTelefono, SIN_DOCUMENTO } from './telefono';
 
 let be: RunningBackend;
@@ -39,6 +40,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   reiniciarStores();
+  restaurarAlmacen();
   jest.restoreAllMocks();
 });
 
@@ -201,6 +203,43 @@ describe('bad input on the phone', () => {
     expect(await obtenerPendientesOffline(COLA_REGISTROS)).toEqual([EDITADA]);
     expect(await AsyncStorage.getItem(`${KIND_DATOS_MEDICOS}_${EDITADA}`)).toBe('{"semanasGestacion":');
   });
+
+  test.each(['textoRoto', 'lecturaRechazada'] as const)(
+    'the queue of step 2 that cannot be read (%s) when her turn asks it: her turn fails, nothing of it skipped, and she stays queued',
+    async (falla) => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      await guardarDatos(KIND_INFORMACION_PERSONAL, EDITADA, personal(EDITADA, 'ANA', { idPersona: 101, idPaciente: 101 }));
+      await guardarDatos(KIND_DATOS_MEDICOS, EDITADA, medicos('20'));
+      await agregarPendienteOffline(COLA_REGISTROS, EDITADA);
+      await agregarPendienteOffline(COLA_REGISTROS_PASO2, EDITADA);
+      fallarLectura(clavePendientes(COLA_REGISTROS_PASO2), falla);
+
+      expect((await enviarPendientes()).fallidas).toEqual([EDITADA]);
+      expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Ha ocurrido un error', text2: 'No se pudo leer la información guardada en el teléfono.' });
+      expect(be.requests('/api/registrarPacienteDatosMedicosVl')).toEqual([]);
+      expect(await colas(COLA_REGISTROS, COLA_REGISTROS_PASO2)).toEqual({ [COLA_REGISTROS]: [EDITADA], [COLA_REGISTROS_PASO2]: [EDITADA] });
+    },
+  );
+
+  test.each(['textoRoto', 'lecturaRechazada'] as const)(
+    'the queue that cannot be read (%s) when an accepted entry is to be taken out of it is left as it was',
+    async (falla) => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      // A registration queued without her record: never selected, it stays for the wipe.
+      const SIN_SU_REGISTRO = '30999888';
+      await guardarDatos(KIND_INFORMACION_PERSONAL, EDITADA, personal(EDITADA, 'ANA', { idPersona: 101, idPaciente: 101 }));
+      await agregarPendienteOffline(COLA_REGISTROS, EDITADA);
+      await agregarPendienteOffline(COLA_REGISTROS, SIN_SU_REGISTRO);
+      const antes = await AsyncStorage.getItem(clavePendientes(COLA_REGISTROS));
+      // The selection reads the queue first; the removal after her step 1 reads it next.
+      fallarLectura(clavePendientes(COLA_REGISTROS), falla, 1);
+
+      expect((await enviarPendientes()).fallidas).toEqual([]);
+      expect(be.requests('/api/registrarPacienteVl')).toHaveLength(1);
+      expect(await AsyncStorage.getItem(clavePendientes(COLA_REGISTROS))).toBe(antes);
+      expect(await obtenerPendientesOffline(COLA_REGISTROS)).toEqual([EDITADA, SIN_SU_REGISTRO]);
+    },
+  );
 });
 
 describe('a refused status change', () => {

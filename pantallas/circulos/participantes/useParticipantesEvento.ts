@@ -4,7 +4,8 @@ import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 import Toast from 'react-native-toast-message';
 import { esObjeto } from '@/net';
-import { consultarDatos, guardarValor } from '@/offline/almacen';
+import { avisarDatoIlegible } from '@/controls/avisoDatoIlegible';
+import { consultarParaMostrar, guardarValor } from '@/offline/almacen';
 import { CLAVE_EVENTO_TEMPORAL, CLAVE_PARTICIPANTES_TEMPORAL } from '@/offline/claves';
 
 export interface ParticipanteTemporal {
@@ -32,7 +33,7 @@ export function useParticipantesEvento() {
   useEffect(() => {
     let vigente = true;
     const cargarDatos = () =>
-      consultarDatos(CLAVE_PARTICIPANTES_TEMPORAL, '')
+      consultarParaMostrar(CLAVE_PARTICIPANTES_TEMPORAL, '', avisarDatoIlegible)
         .then((valor) => {
           if (vigente && valor !== null) setParticipantes(comoParticipantes(valor));
         })

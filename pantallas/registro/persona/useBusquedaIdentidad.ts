@@ -5,10 +5,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { UseFormReturn } from 'react-hook-form';
 
+import { avisarDatoIlegible } from '@/controls/avisoDatoIlegible';
 import type { OpcionCatalogo } from '@/listas/opciones';
 import { texto } from '@/listas/respuestas';
 import { api, leerSobre, registrarError } from '@/net';
-import { consultarDatos } from '@/offline/almacen';
+import { consultarParaMostrar } from '@/offline/almacen';
 import { KIND_INFORMACION_PERSONAL } from '@/offline/claves';
 import { leerBusqueda, type ResultadoBusqueda } from '@/offline/mapeoPaciente';
 import type { Programar } from '@/pantallas/registro/paso1/temporizadores';
@@ -88,7 +89,8 @@ export function useBusquedaIdentidad<T extends IdentidadDePersona>(entrada: Entr
         if (vigente.current) salidas().alFallar?.(consulta);
       }
     } else {
-      const registro = await consultarDatos(KIND_INFORMACION_PERSONAL, consulta.cedula);
+      // A record stored under the number that cannot be read is said, not taken for nobody.
+      const registro = await consultarParaMostrar(KIND_INFORMACION_PERSONAL, consulta.cedula, avisarDatoIlegible);
       if (vigente.current) salidas().delTelefono(registro, consulta);
     }
 

@@ -6,10 +6,11 @@ import type { ScrollView, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { v4 as uuidv4 } from 'uuid';
 
+import { avisarDatoIlegible } from '@/controls/avisoDatoIlegible';
 import type { TipoActividadGestacion } from '@/listas/actividadesGestacion';
 import { esObjeto, registrarError } from '@/net';
 import { registrarActividad } from '@/net/seguimiento';
-import { consultarDatos, consultarListaLegible } from '@/offline/almacen';
+import { consultarListaLegible, consultarParaMostrar, DatoIlegible } from '@/offline/almacen';
 import { KIND_DATOS_MEDICOS, KIND_SEGUIMIENTO } from '@/offline/claves';
 import { cuerpoRegistrarActividad, diaIso, type ActividadSeguimiento, type ControlSeguimiento } from '@/offline/cuerpos/seguimiento';
 import { scrollToSpecificView } from '@/offline/fechas';
@@ -58,7 +59,8 @@ export function useRegistroActividad(props: RegistroActividadProps) {
 
   useEffect(() => {
     void (async () => {
-      const medico = await consultarDatos<unknown>(KIND_DATOS_MEDICOS, cedula);
+      // Unreadable, the first day is not known: said, rather than a date rule silently dropped.
+      const medico = await consultarParaMostrar<unknown>(KIND_DATOS_MEDICOS, cedula, avisarDatoIlegible);
       primerDia.current = esObjeto(medico) ? convertirFecha(medico.fechaCreacion) : null;
     })();
   }, [cedula]);
@@ -72,6 +74,7 @@ export function useRegistroActividad(props: RegistroActividadProps) {
         setTipoActividades(tiposDeLaSemana(tipoActividadesOffline, semana));
       } catch (error) {
         registrarError('Error al buscar la semana de gestación', error);
+        if (error instanceof DatoIlegible) avisarDatoIlegible();
       }
     })();
   }, [fecha, controlesDelLayout, cedula, tipoActividadesOffline, setTipoActividades]);

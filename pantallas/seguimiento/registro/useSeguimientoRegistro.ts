@@ -6,12 +6,13 @@ import { useForm } from 'react-hook-form';
 import type { ScrollView, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { avisarDatoIlegible } from '@/controls/avisoDatoIlegible';
 import { primerCampoConError } from '@/controls/CampoDeFormulario';
 import { comoLista, type OpcionCatalogo } from '@/listas/opciones';
 import { listaTiposGestacion } from '@/listas/paso2';
 import { esObjeto, registrarError } from '@/net';
 import { guardarControl, listarTiposGestacion } from '@/net/seguimiento';
-import { consultarDatos } from '@/offline/almacen';
+import { consultarListaLegible, DatoIlegible } from '@/offline/almacen';
 import { safeReplaceJson, setOfflineData } from '@/offline/archivosListas';
 import { KIND_SEGUIMIENTO } from '@/offline/claves';
 import {
@@ -109,11 +110,13 @@ export function useSeguimientoRegistro(tabContainerRef: RefObject<ManejadorPesta
         registrarError('Error al cargar los tipos de gestación', error);
       }
       try {
-        const controles = enServidor ? (params.seguimientos ?? []) : await consultarDatos<unknown[]>(KIND_SEGUIMIENTO, cedula);
-        const delDia = (Array.isArray(controles) ? controles : []).find((c) => esObjeto(c) && c.fecha === fecha);
+        const controles = enServidor ? (params.seguimientos ?? []) : await consultarListaLegible(KIND_SEGUIMIENTO, cedula);
+        const delDia = (controles ?? []).find((c) => esObjeto(c) && c.fecha === fecha);
         if (vigente && delDia) form.reset({ ...controlVacio(fecha), ...(delDia as ControlSeguimiento) });
       } catch (error) {
         registrarError('Error al cargar el control de seguimiento', error);
+        // Her stored list is there and cannot be read: the form opens empty, says so, and its save is refused.
+        if (vigente && error instanceof DatoIlegible) avisarDatoIlegible();
       }
       if (vigente) setCargando(false);
     })();
