@@ -9,6 +9,9 @@ export function claveRegistro(kind: string, cedula: string): string {
   return cedula === '' ? kind : `${kind}_${cedula}`;
 }
 
+/** An entry of a pending queue: a cedula, or the server id of an item to delete. */
+export type ValorPendiente = string | number;
+
 export function clavePendientes(queue: string): string {
   return `${queue}_pendientes`;
 }

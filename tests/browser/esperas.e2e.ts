@@ -4,11 +4,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { llenarPrimerPasoSinDocumento } from './formularioRegistro';
-import { abrirApp, entrarAlInicio, escribirCredenciales, usarNavegador } from './navegador';
+import { abrirApp, entrarAlInicio, escribirCredenciales, prepararEntradaSinConexion, quitarConectividad, usarNavegador } from './navegador';
 
 const navegador = usarNavegador();
-
-type Fijador = { __velandra: { red: { fijarConectividad(valor: boolean): void } } };
 
 interface Cuadro {
   /** Milliseconds since the recording began. */
@@ -61,17 +59,7 @@ function comprobarEspera(todos: Cuadro[]): void {
 
 test('"Ingresar sin conexión": the sign-in form\'s spinner takes the button\'s place until home is drawn', async () => {
   // An online sign-in leaves the key that the offline entry checks.
-  const { pagina: primera } = await abrirApp(navegador(), '/');
-  await entrarAlInicio(primera);
-  await primera.getByTestId('inicio-contador-confirmados-numero').waitFor();
-  const pagina = await primera.context().newPage();
-  await primera.close();
-  await pagina.goto(`${process.env.VELANDRA_WEB_URL}/`, { waitUntil: 'domcontentloaded' });
-  await pagina.getByTestId('login-usuario').waitFor({ timeout: 20000 });
-  await pagina.route(`${process.env.VELANDRA_BACKEND_URL}/**`, (ruta) => ruta.abort('connectionrefused'));
-  await pagina.evaluate(() => (globalThis as unknown as Fijador).__velandra.red.fijarConectividad(false));
-  await pagina.getByTestId('login-sin-conexion').click();
-  await escribirCredenciales(pagina);
+  const { pagina } = await prepararEntradaSinConexion(navegador());
 
   await grabarCuadros(pagina, 'login-verificando');
   await pagina.getByTestId('login-ingresar-sin-conexion').click();
@@ -82,7 +70,7 @@ test('"Enviar" of the pending-records dialog keeps its spinner until home is dra
   // A mother registered offline waits on the phone for the next sign-in.
   const { pagina: sinConexion } = await abrirApp(navegador(), '/');
   await sinConexion.getByTestId('login-usuario').waitFor({ timeout: 20000 });
-  await sinConexion.evaluate(() => (globalThis as unknown as Fijador).__velandra.red.fijarConectividad(false));
+  await quitarConectividad(sinConexion);
   await sinConexion.getByTestId('login-sin-conexion').click();
   await sinConexion.waitForURL((direccion) => direccion.pathname === '/inicio');
   await sinConexion.getByTestId('inicio-crear-registro').click();

@@ -19,30 +19,30 @@ export async function continuar(pagina: Page, paso: 'paso1' | 'paso2' | 'paso3')
   await pagina.waitForTimeout(300);
 }
 
-/** Step 1 for a documented mother born and living in Caracas, typed offline. */
-export async function llenarPrimerPaso(pagina: Page, { cedula, nombre, apellido }: { cedula: string; nombre: string; apellido: string }) {
-  await pagina.getByTestId('paso1-cedula-laminada-si').waitFor({ timeout: 20000 });
-  await pagina.waitForTimeout(1600);
-  await responder(pagina, 'paso1-cedula-laminada', true);
-  await responder(pagina, 'paso1-consultas', true);
-  await elegir(pagina, 'paso1-nacionalidad', 'VENEZOLANO');
-  await pagina.getByTestId('paso1-cedula').fill(cedula);
-  await pagina.waitForTimeout(2600);
+const DATOS_BASICOS = [
+  ['estado_civil', 'SOLTERO/A'],
+  ['discapacidad', 'NINGUNA'],
+  ['religion', 'CATÓLICO'],
+  ['etnia_indigena', 'NINGUNO'],
+] as const;
+
+const DATOS_DE_ESTUDIO_Y_TRABAJO = [
+  ['nivel_educativo', 'EDUCACIÓN MEDIA'],
+  ['profesion', 'SIN PROFESIÓN'],
+  ['ocupacion', 'FLORISTA'],
+] as const;
+
+/** The names, birth date and pickers of the "Personal" sub-step, then on to the next. */
+async function llenarPersonal(pagina: Page, nombre: string, apellido: string, pickers: readonly (readonly [string, string])[]) {
   await pagina.getByTestId('paso1-primer_nombre').fill(nombre);
   await pagina.getByTestId('paso1-primer_apellido').fill(apellido);
   await escribirFecha(pagina, 'paso1-fecha-nacimiento', { dia: '20', mes: '05', anio: '2000' });
-  for (const [campo, opcion] of [
-    ['estado_civil', 'SOLTERO/A'],
-    ['discapacidad', 'NINGUNA'],
-    ['religion', 'CATÓLICO'],
-    ['etnia_indigena', 'NINGUNO'],
-    ['nivel_educativo', 'EDUCACIÓN MEDIA'],
-    ['profesion', 'SIN PROFESIÓN'],
-    ['ocupacion', 'FLORISTA'],
-  ]) {
-    await elegir(pagina, `paso1-${campo}`, opcion);
-  }
+  for (const [campo, opcion] of pickers) await elegir(pagina, `paso1-${campo}`, opcion);
   await continuar(pagina, 'paso1');
+}
+
+/** Born and living in Caracas, with a telephone and an e-mail: the last two sub-steps. */
+async function llenarUbicacionYContacto(pagina: Page, nombre: string) {
   await responder(pagina, 'paso1-nacio-pais', true);
   await elegir(pagina, 'paso1-nacimiento_estado', 'DISTRITO CAPITAL');
   await elegir(pagina, 'paso1-nacimiento_municipio', 'LIBERTADOR');
@@ -60,39 +60,27 @@ export async function llenarPrimerPaso(pagina: Page, { cedula, nombre, apellido 
   await continuar(pagina, 'paso1');
 }
 
+/** Step 1 for a documented mother born and living in Caracas, typed offline. */
+export async function llenarPrimerPaso(pagina: Page, { cedula, nombre, apellido }: { cedula: string; nombre: string; apellido: string }) {
+  await pagina.getByTestId('paso1-cedula-laminada-si').waitFor({ timeout: 20000 });
+  await pagina.waitForTimeout(1600);
+  await responder(pagina, 'paso1-cedula-laminada', true);
+  await responder(pagina, 'paso1-consultas', true);
+  await elegir(pagina, 'paso1-nacionalidad', 'VENEZOLANO');
+  await pagina.getByTestId('paso1-cedula').fill(cedula);
+  await pagina.waitForTimeout(2600);
+  await llenarPersonal(pagina, nombre, apellido, [...DATOS_BASICOS, ...DATOS_DE_ESTUDIO_Y_TRABAJO]);
+  await llenarUbicacionYContacto(pagina, nombre);
+}
+
 /** Step 1 for a mother without document, typed offline: the wizard ends with it. */
 export async function llenarPrimerPasoSinDocumento(pagina: Page, nombre: string) {
   await pagina.getByTestId('paso1-cedula-laminada-si').waitFor({ timeout: 20000 });
   await pagina.waitForTimeout(1600);
   await responder(pagina, 'paso1-cedula-laminada', false);
   await responder(pagina, 'paso1-consultas', true);
-  await pagina.getByTestId('paso1-primer_nombre').fill(nombre);
-  await pagina.getByTestId('paso1-primer_apellido').fill('PRUEBA');
-  await escribirFecha(pagina, 'paso1-fecha-nacimiento', { dia: '20', mes: '05', anio: '2000' });
-  for (const [campo, opcion] of [
-    ['estado_civil', 'SOLTERO/A'],
-    ['discapacidad', 'NINGUNA'],
-    ['religion', 'CATÓLICO'],
-    ['etnia_indigena', 'NINGUNO'],
-  ]) {
-    await elegir(pagina, `paso1-${campo}`, opcion);
-  }
-  await continuar(pagina, 'paso1');
-  await responder(pagina, 'paso1-nacio-pais', true);
-  await elegir(pagina, 'paso1-nacimiento_estado', 'DISTRITO CAPITAL');
-  await elegir(pagina, 'paso1-nacimiento_municipio', 'LIBERTADOR');
-  await elegir(pagina, 'paso1-nacimiento_parroquia', 'ALTAGRACIA');
-  await pagina.getByTestId('paso1-direccion_nacimiento').fill('Maternidad Concepción Palacios');
-  await elegir(pagina, 'paso1-domicilio_estado', 'DISTRITO CAPITAL');
-  await elegir(pagina, 'paso1-domicilio_municipio', 'LIBERTADOR');
-  await elegir(pagina, 'paso1-domicilio_parroquia', 'ALTAGRACIA');
-  await elegir(pagina, 'paso1-domicilio_comuna', 'COMUNA ALTAGRACIA');
-  await elegir(pagina, 'paso1-domicilio_consejo_comunal', 'CONSEJO COMUNAL LA CANDELARIA');
-  await pagina.getByTestId('paso1-direccion_residencia').fill('Esquina de Miracielos #3');
-  await continuar(pagina, 'paso1');
-  await pagina.getByTestId('paso1-telefono_celular').fill('04141234567');
-  await pagina.getByTestId('paso1-correo_electronico').fill(`${nombre.toLowerCase()}@correo.test`);
-  await continuar(pagina, 'paso1');
+  await llenarPersonal(pagina, nombre, 'PRUEBA', DATOS_BASICOS);
+  await llenarUbicacionYContacto(pagina, nombre);
 }
 
 /** Sixty days before today, the day the last period is picked. */

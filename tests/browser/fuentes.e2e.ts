@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { abrirApp, entrarAlInicio, escribirCredenciales, usarNavegador } from './navegador';
+import { abrirApp, entrarAlInicio, escribirCredenciales, quitarConectividad, usarNavegador } from './navegador';
 
 const navegador = usarNavegador();
 
@@ -33,9 +33,7 @@ test('the icon fonts load at start-up, so the tabs entered offline later still s
   );
   await pagina.route(`${process.env.VELANDRA_BACKEND_URL}/**`, (ruta) => ruta.abort('connectionrefused'));
   await pagina.route('**/*.ttf*', (ruta) => ruta.abort('internetdisconnected'));
-  await pagina.evaluate(() => {
-    (globalThis as unknown as { __velandra: { red: { fijarConectividad(valor: boolean): void } } }).__velandra.red.fijarConectividad(false);
-  });
+  await quitarConectividad(pagina);
 
   await pagina.getByTestId('login-sin-conexion').click();
   await escribirCredenciales(pagina);

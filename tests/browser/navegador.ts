@@ -105,3 +105,32 @@ export async function escribirFecha(pagina: Page, campo: string, { dia, mes, ani
   }
   await pagina.getByTestId('selector-fecha-aceptar').click();
 }
+
+/** The app's reachability watch told that the network is gone, as the phone's would be. */
+export async function quitarConectividad(pagina: Page): Promise<void> {
+  await pagina.evaluate(() => {
+    (globalThis as unknown as { __velandra: { red: { fijarConectividad(valor: boolean): void } } }).__velandra.red.fijarConectividad(false);
+  });
+}
+
+/**
+ * Signed in once (so that the offline entry has its key and the phone its mothers), then a fresh
+ * page of the same browser without connectivity, on the offline entry's form with the
+ * credentials typed: the press of "Ingresar sin conexión" is the caller's.
+ */
+export async function prepararEntradaSinConexion(navegador: Browser): Promise<{ pagina: Page; consola: string[] }> {
+  const { pagina: primera } = await abrirApp(navegador, '/');
+  await entrarAlInicio(primera);
+  await primera.getByTestId('inicio-contador-confirmados-numero').waitFor();
+  const pagina = await primera.context().newPage();
+  await primera.close();
+  const consola: string[] = [];
+  pagina.on('pageerror', (error) => consola.push(`pageerror: ${error.message}`));
+  await pagina.goto(`${process.env.VELANDRA_WEB_URL}/`, { waitUntil: 'domcontentloaded' });
+  await pagina.getByTestId('login-usuario').waitFor({ timeout: 20000 });
+  await pagina.route(`${process.env.VELANDRA_BACKEND_URL}/**`, (ruta) => ruta.abort('connectionrefused'));
+  await quitarConectividad(pagina);
+  await pagina.getByTestId('login-sin-conexion').click();
+  await escribirCredenciales(pagina);
+  return { pagina, consola };
+}

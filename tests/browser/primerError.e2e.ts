@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { abrirApp, entrarAlInicio, usarNavegador } from './navegador';
+import { abrirApp, entrarAlInicio, quitarConectividad, usarNavegador } from './navegador';
 
 const navegador = usarNavegador();
 
@@ -29,9 +29,7 @@ test('wizard step 1: "Siguiente" with nothing filled brings the first field in e
   const { pagina, consola } = await abrirApp(navegador(), '/');
   await pagina.setViewportSize(VENTANA);
   await pagina.getByTestId('login-usuario').waitFor({ timeout: 20000 });
-  await pagina.evaluate(() => {
-    (globalThis as unknown as { __velandra: { red: { fijarConectividad(valor: boolean): void } } }).__velandra.red.fijarConectividad(false);
-  });
+  await quitarConectividad(pagina);
   await pagina.getByTestId('login-sin-conexion').click();
   await pagina.waitForURL((direccion) => direccion.pathname === '/inicio');
   await pagina.getByTestId('inicio-crear-registro').click();

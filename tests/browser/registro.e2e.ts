@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { elegir, responder } from './formularioRegistro';
-import { abrirApp, entrarAlInicio, escribirFecha, usarNavegador } from './navegador';
+import { abrirApp, entrarAlInicio, escribirFecha, quitarConectividad, usarNavegador } from './navegador';
 
 const navegador = usarNavegador();
 
@@ -66,9 +66,7 @@ async function llenarPrimerPaso(pagina: Page, { nombre, cedula, enLinea }: { nom
 test('offline, a mother without document is registered through step 1 and listed at home', async () => {
   const { pagina, consola } = await abrirApp(navegador(), '/');
   await pagina.getByTestId('login-usuario').waitFor({ timeout: 20000 });
-  await pagina.evaluate(() => {
-    (globalThis as unknown as { __velandra: { red: { fijarConectividad(valor: boolean): void } } }).__velandra.red.fijarConectividad(false);
-  });
+  await quitarConectividad(pagina);
   // Nobody has signed in online in this fresh browser: the offline entry asks for nothing.
   await pagina.getByTestId('login-sin-conexion').click();
   await pagina.waitForURL((direccion) => direccion.pathname === '/inicio');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { continuar, furElegida, llenarPrimerPaso, llenarSegundoPaso, llenarTercerPaso } from './formularioRegistro';
-import { abrirApp, usarNavegador } from './navegador';
+import { abrirApp, quitarConectividad, usarNavegador } from './navegador';
 
 const navegador = usarNavegador();
 
@@ -10,9 +10,7 @@ async function abrirWizardSinConexion() {
   const abierta = await abrirApp(navegador(), '/');
   const { pagina } = abierta;
   await pagina.getByTestId('login-usuario').waitFor({ timeout: 20000 });
-  await pagina.evaluate(() => {
-    (globalThis as unknown as { __velandra: { red: { fijarConectividad(valor: boolean): void } } }).__velandra.red.fijarConectividad(false);
-  });
+  await quitarConectividad(pagina);
   await pagina.getByTestId('login-sin-conexion').click();
   await pagina.waitForURL((direccion) => direccion.pathname === '/inicio');
   await pagina.getByTestId('inicio-crear-registro').click();

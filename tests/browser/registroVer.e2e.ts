@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { elegir, furElegida, llenarPrimerPaso, llenarSegundoPaso, llenarTercerPaso } from './formularioRegistro';
-import { abrirApp, escribirFecha, usarNavegador } from './navegador';
+import { abrirApp, escribirFecha, quitarConectividad, usarNavegador } from './navegador';
 
 const navegador = usarNavegador();
 
@@ -28,9 +28,7 @@ async function agregarFamiliar(pagina: Page, { nombre, orden, parentesco }: { no
 test('offline, two family members are added at step 4 and the registration is finished; its read-only view shows the four steps', async () => {
   const { pagina, consola } = await abrirApp(navegador(), '/');
   await pagina.getByTestId('login-usuario').waitFor({ timeout: 20000 });
-  await pagina.evaluate(() => {
-    (globalThis as unknown as { __velandra: { red: { fijarConectividad(valor: boolean): void } } }).__velandra.red.fijarConectividad(false);
-  });
+  await quitarConectividad(pagina);
   await pagina.getByTestId('login-sin-conexion').click();
   await pagina.waitForURL((direccion) => direccion.pathname === '/inicio');
   await pagina.getByTestId('inicio-crear-registro').click();

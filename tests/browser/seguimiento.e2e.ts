@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { diaMostrado } from '../backend/semilla/fechas';
-import { abrirApp, entrarAlInicio, escribirCredenciales, usarNavegador } from './navegador';
+import { prepararEntradaSinConexion, usarNavegador } from './navegador';
 
 const navegador = usarNavegador();
 
@@ -15,24 +15,10 @@ function hoyEnCaracas(): string {
 
 /** Signed in once (the download keeps her mothers on the phone), then a fresh start without connectivity, entered offline. */
 async function entrarSinConexion(): Promise<{ pagina: Page; consola: string[] }> {
-  const { pagina: primera } = await abrirApp(navegador(), '/');
-  await entrarAlInicio(primera);
-  await primera.getByTestId('inicio-contador-confirmados-numero').waitFor();
-  const pagina = await primera.context().newPage();
-  await primera.close();
-  const consola: string[] = [];
-  pagina.on('pageerror', (error) => consola.push(`pageerror: ${error.message}`));
-  await pagina.goto(`${process.env.VELANDRA_WEB_URL}/`, { waitUntil: 'domcontentloaded' });
-  await pagina.getByTestId('login-usuario').waitFor({ timeout: 20000 });
-  await pagina.route(`${process.env.VELANDRA_BACKEND_URL}/**`, (ruta) => ruta.abort('connectionrefused'));
-  await pagina.evaluate(() => {
-    (globalThis as unknown as { __velandra: { red: { fijarConectividad(valor: boolean): void } } }).__velandra.red.fijarConectividad(false);
-  });
-  await pagina.getByTestId('login-sin-conexion').click();
-  await escribirCredenciales(pagina);
-  await pagina.getByTestId('login-ingresar-sin-conexion').click();
-  await pagina.waitForURL((direccion) => direccion.pathname === '/inicio');
-  return { pagina, consola };
+  const entrada = await prepararEntradaSinConexion(navegador());
+  await entrada.pagina.getByTestId('login-ingresar-sin-conexion').click();
+  await entrada.pagina.waitForURL((direccion) => direccion.pathname === '/inicio');
+  return entrada;
 }
 
 async function llenarControl(pagina: Page) {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { abrirApp, CUENTA_DEMO, escribirCredenciales, usarNavegador } from './navegador';
+import { abrirApp, CUENTA_DEMO, escribirCredenciales, quitarConectividad, usarNavegador } from './navegador';
 
 const { correo: CORREO, contrasena: CONTRASENA } = CUENTA_DEMO;
 
@@ -48,9 +48,7 @@ test('sign in, accept the agreement, see home, search the lists, sign out, then 
   await pagina.getByTestId('login-usuario').waitFor();
 
   // Without connectivity the same promoter enters with the same credentials and sees the phone's rows.
-  await pagina.evaluate(() => {
-    (globalThis as unknown as { __velandra: { red: { fijarConectividad(valor: boolean): void } } }).__velandra.red.fijarConectividad(false);
-  });
+  await quitarConectividad(pagina);
   await pagina.getByTestId('login-sin-conexion').click();
   await escribirCredenciales(pagina, CORREO, 'otra-clave');
   await pagina.getByTestId('login-ingresar-sin-conexion').click();

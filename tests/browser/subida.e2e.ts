@@ -4,27 +4,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { abrirApp, entrarAlInicio, escribirCredenciales, usarNavegador } from './navegador';
+import { abrirApp, escribirCredenciales, prepararEntradaSinConexion, usarNavegador } from './navegador';
 import { furElegida, llenarPrimerPaso, llenarSegundoPaso, llenarTercerPaso } from './formularioRegistro';
 
 const navegador = usarNavegador();
 const MADRE = { cedula: '31222333', nombre: 'SOFIA', apellido: 'SUBIDA' };
 
-type Fijador = { __velandra: { red: { fijarConectividad(valor: boolean): void } } };
-
 /** Signed in once (so the offline entry has its key), then a fresh page without connectivity, entered offline. */
 async function entrarSinConexion(): Promise<Page> {
-  const { pagina: primera } = await abrirApp(navegador(), '/');
-  await entrarAlInicio(primera);
-  await primera.getByTestId('inicio-contador-confirmados-numero').waitFor();
-  const pagina = await primera.context().newPage();
-  await primera.close();
-  await pagina.goto(`${process.env.VELANDRA_WEB_URL}/`, { waitUntil: 'domcontentloaded' });
-  await pagina.getByTestId('login-usuario').waitFor({ timeout: 20000 });
-  await pagina.route(`${process.env.VELANDRA_BACKEND_URL}/**`, (ruta) => ruta.abort('connectionrefused'));
-  await pagina.evaluate(() => (globalThis as unknown as Fijador).__velandra.red.fijarConectividad(false));
-  await pagina.getByTestId('login-sin-conexion').click();
-  await escribirCredenciales(pagina);
+  const { pagina } = await prepararEntradaSinConexion(navegador());
   await pagina.getByTestId('login-ingresar-sin-conexion').click();
   await pagina.waitForURL((direccion) => direccion.pathname === '/inicio');
   return pagina;
