@@ -40,6 +40,16 @@ describe('control paths', () => {
   });
 });
 
+describe('the development mailbox', () => {
+  it('is not there: a reset link asked for reaches only the demo console', async () => {
+    const asked = await call(`${be.url}/api/olvidarPasswordVl`, asJson({ email: be.demo.email }));
+    expect(asked.status).toBe(200);
+    const mailbox = await call(`${be.url}/correo/recuperacion?email=${encodeURIComponent(be.demo.email)}`);
+    expect(mailbox.status).toBe(404);
+    expect(mailbox.text).not.toMatch(/token/i);
+  });
+});
+
 describe('CORS', () => {
   it.each<[string, number, Record<string, string>, string | undefined]>([
     ['the app itself', 200, { origin: APP }, APP],

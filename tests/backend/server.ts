@@ -79,6 +79,7 @@ export class BackendServer {
     this.logDetails = config.logDetails;
     this.logLine = config.log;
     for (const ep of config.endpoints) {
+      if (ep.testsOnly && !this.control) continue;
       const byMethod = this.routes.get(ep.path) ?? new Map<string, Endpoint>();
       if (byMethod.has(ep.method)) throw new Error(`endpoint defined twice: ${ep.method} ${ep.path}`);
       if (ep.path.startsWith('/api/') && ep.method !== 'POST') {

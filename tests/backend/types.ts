@@ -69,6 +69,8 @@ export interface Endpoint {
   method: 'GET' | 'POST';
   path: string;
   auth: boolean;
+  /** A facility of the tests, served only with the control paths: never by the demo. */
+  testsOnly?: boolean;
   handle(ctx: Ctx): Reply | Promise<Reply>;
 }
 

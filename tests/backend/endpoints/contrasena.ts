@@ -96,10 +96,12 @@ export const contrasenaEndpoints: Endpoint[] = [
     },
   },
   {
-    // The development mailbox: the link a promoter would find in her e-mail.
+    // The development mailbox: the link a promoter would find in her e-mail. The demo prints
+    // its own account's link on its console instead, and answers nobody else's.
     method: 'GET',
     path: '/correo/recuperacion',
     auth: false,
+    testsOnly: true,
     handle(ctx) {
       const token = ultimoEnlaceRecuperacion(ctx.state, ctx.query.email ?? '');
       return token ? ctx.json(200, { token, ruta: `/${rutaDeRestablecer(token)}` }) : ctx.json(404, {});
