@@ -36,17 +36,36 @@ export function diaYHora(instante: Date): { fecha: string; hora: string } {
   };
 }
 
-/** An own pending event of the demo promoter from `desde` to `hasta` (ms from now, whole minutes). */
+const inicioDelDia = (instante: Date) => new Date(instante.getFullYear(), instante.getMonth(), instante.getDate(), 0, 0);
+const finDelDia = (instante: Date) => new Date(instante.getFullYear(), instante.getMonth(), instante.getDate(), 23, 59);
+const mismoDia = (a: Date, b: Date) => inicioDelDia(a).getTime() === inicioDelDia(b).getTime();
+
+/**
+ * The start and end of an event from `desde` to `hasta` (ms from now, whole minutes) on one
+ * calendar day, as the server keeps an event (a day, a start and an end time). Near midnight such
+ * a span would cross into the next day: it is cut at the day's edge, keeping what it is to now
+ * (ended, under way or to come), so that the tests mean the same at any hour.
+ */
+function enUnDia(desde: number, hasta: number): [Date, Date] {
+  const ahora = new Date();
+  const minuto = (ms: number) => new Date(Math.floor((ahora.getTime() + ms) / 60_000) * 60_000);
+  const [inicio, fin] = [minuto(desde), minuto(hasta)];
+  if (mismoDia(inicio, fin)) return [inicio, fin];
+  if (hasta <= 0) return [inicio, finDelDia(inicio)];
+  if (desde >= 0) return [inicioDelDia(fin), fin];
+  return [mismoDia(inicio, ahora) ? inicio : inicioDelDia(ahora), mismoDia(fin, ahora) ? fin : finDelDia(ahora)];
+}
+
+/** An own pending event of the demo promoter from `desde` to `hasta` (ms from now, whole minutes, on one day). */
 export function eventoPropio(be: RunningBackend, idEvento: number, desde: number, hasta: number, cambios: Partial<EventoGuardado> = {}): EventoGuardado {
-  const minuto = (ms: number) => new Date(Math.floor((Date.now() + ms) / 60_000) * 60_000);
-  const inicio = diaYHora(minuto(desde));
+  const [inicio, fin] = enUnDia(desde, hasta).map(diaYHora);
   return {
     idEvento,
     idOrganizador: be.state.demoUser.id,
     idTematica: 1,
     fecha: inicio.fecha,
     horaInicio: inicio.hora,
-    horaFin: diaYHora(minuto(hasta)).hora,
+    horaFin: fin.hora,
     idUbicacion: 1,
     idEspecificacion: 11,
     otraUbicacion: '',
