@@ -21,7 +21,4 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/tests/browser/'],
   cacheDirectory: path.join(__dirname, 'node_modules/.cache/jest'),
   testTimeout: 30000,
-  // A worker whose heap has grown past this is started afresh between suites: workers of many
-  // hundred megabytes each took longer than Jest's half second to end, and were killed.
-  workerIdleMemoryLimit: '400MB',
 };
