@@ -13,10 +13,8 @@ import {
   formatDateToDDMMYYYY,
   getCurrentDate,
   obtenerFechaVenezuela,
-  scrollToSpecificView,
-  type VistaDeCampo,
-  type VistaDesplazable,
 } from '@/offline/fechas';
+import { scrollToSpecificView, type VistaDeCampo, type VistaDesplazable } from '@/offline/desplazamiento';
 
 /** Calendar fields of a date value as the phone reads them: [year, month, day, hours, minutes, seconds, ms]. */
 function camposLocales(valor: Date | ''): number[] {

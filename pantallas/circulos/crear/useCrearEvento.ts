@@ -12,7 +12,7 @@ import { registrarError } from '@/net';
 import { exigirExito, listarGestantesAsignados, listarTematicas, listarUbicaciones, registrarEvento, verEvento } from '@/net/circulos';
 import type { ParticipantesAgrupados } from '@/net/circulosTipos';
 import { cuerpoRegistrarEvento, type ValoresEvento } from '@/offline/cuerpos/circulos';
-import { scrollToSpecificView } from '@/offline/fechas';
+import { scrollToSpecificView } from '@/offline/desplazamiento';
 import { PromotoresStore } from '@/stores/PromotoresStore';
 import { ID_EVENTO_INVALIDO, leerIdEvento, textoDeParametro } from '../fotosEvento';
 import { camposDelPaso, esOtro, tieneEspecificacion, VALORES_INICIALES, valoresDeEvento } from './reglas';

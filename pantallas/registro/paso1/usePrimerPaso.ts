@@ -12,7 +12,7 @@ import type { OpcionCatalogo } from '@/listas/opciones';
 import { api, esObjeto, leerSobre, registrarError } from '@/net';
 import { consultarParaMostrar } from '@/offline/almacen';
 import { KIND_INFORMACION_PERSONAL } from '@/offline/claves';
-import { scrollToSpecificView } from '@/offline/fechas';
+import { scrollToSpecificView } from '@/offline/desplazamiento';
 import { cargarListasDelServidor, cargarListasDelTelefono } from '@/offline/listasFormulario';
 import {
   paisVenezuela,

@@ -8,7 +8,7 @@ import Toast from 'react-native-toast-message';
 import { avisarDatoIlegible } from '@/controls/avisoDatoIlegible';
 import { primerCampoConError } from '@/controls/CampoDeFormulario';
 import { diaElegido, valoresInicialesPaso2, type CampoPaso2, type InfeccionElegida, type ValoresPaso2 } from '@/offline/cuerpos/datosMedicos';
-import { scrollToSpecificView } from '@/offline/fechas';
+import { scrollToSpecificView } from '@/offline/desplazamiento';
 import type { PropsSegundoPaso } from '../contrato';
 import { useTemporizadores } from '../paso1/temporizadores';
 import { cargarSegundoPaso, guardarEnServidor, guardarEnTelefono, LISTAS_VACIAS, type ListasPaso2 } from './datos';

@@ -9,7 +9,7 @@ import { avisarDatoIlegible } from '@/controls/avisoDatoIlegible';
 import { primerCampoConError } from '@/controls/CampoDeFormulario';
 import { tieneEtiqueta } from '@/listas/respuestas';
 import { valoresInicialesPaso3, type CampoPaso3, type ValoresPaso3 } from '@/offline/cuerpos/datosSocioeconomicos';
-import { llevarCampoArriba } from '@/offline/fechas';
+import { llevarCampoArriba } from '@/offline/desplazamiento';
 import type { PropsTercerPaso } from '../contrato';
 import { useTemporizadores } from '../paso1/temporizadores';
 import { cargarTercerPaso, guardarEnServidor, guardarEnTelefono, LISTAS_VACIAS, type ListasPaso3 } from './datos';

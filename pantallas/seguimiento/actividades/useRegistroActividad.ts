@@ -13,7 +13,7 @@ import { registrarActividad } from '@/net/seguimiento';
 import { consultarListaLegible, consultarParaMostrar, DatoIlegible } from '@/offline/almacen';
 import { KIND_DATOS_MEDICOS, KIND_SEGUIMIENTO } from '@/offline/claves';
 import { cuerpoRegistrarActividad, diaIso, type ActividadSeguimiento, type ControlSeguimiento } from '@/offline/cuerpos/seguimiento';
-import { scrollToSpecificView } from '@/offline/fechas';
+import { scrollToSpecificView } from '@/offline/desplazamiento';
 import { leerEntero } from '@/offline/valoresDelServidor';
 import { useControlesDelLayout } from '@/pantallas/seguimiento/ControlesDelLayout';
 import { guardarActividadEnTelefono } from '@/pantallas/seguimiento/guardarEnTelefono';

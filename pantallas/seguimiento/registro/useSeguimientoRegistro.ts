@@ -22,7 +22,8 @@ import {
   tieneIdGesta,
   type ControlSeguimiento,
 } from '@/offline/cuerpos/seguimiento';
-import { formatDateToDDMMYYYY, scrollToSpecificView } from '@/offline/fechas';
+import { formatDateToDDMMYYYY } from '@/offline/fechas';
+import { scrollToSpecificView } from '@/offline/desplazamiento';
 import { leerEntero } from '@/offline/valoresDelServidor';
 import { useControlesDelLayout } from '@/pantallas/seguimiento/ControlesDelLayout';
 import { volver } from '@/pantallas/seguimiento/Encabezado';
