@@ -19,8 +19,7 @@ import {
   comoLista,
   comoRegistro,
   DatoIlegible,
-  interpretar,
-  leerTexto,
+  leerValor,
   mismoPendiente,
   textoJson,
   type ValorPendiente,
@@ -111,7 +110,7 @@ export async function consultarDatos<T = unknown>(kind: string, cedula: string):
  */
 export async function consultarDatosLegibles<T = unknown>(kind: string, cedula: string): Promise<T | null> {
   const clave = claveRegistro(kind, cedula);
-  return interpretar(clave, await leerTexto(clave)) as T | null;
+  return (await leerValor(clave)) as T | null;
 }
 
 /**
@@ -138,11 +137,13 @@ export async function consultarRegistroLegible(kind: string, cedula: string): Pr
   return comoRegistro(claveRegistro(kind, cedula), await consultarDatosLegibles(kind, cedula));
 }
 
-async function leerListaCedulas(): Promise<unknown[]> {
+/** The entries of `lista_cedulas`; none when it is missing, and none, logged and given to `alNoPoderLeer`, when it cannot be read. */
+export async function leerListaCedulas(alNoPoderLeer?: () => void): Promise<unknown[]> {
   try {
-    return comoLista(CLAVE_LISTA_CEDULAS, interpretar(CLAVE_LISTA_CEDULAS, await leerTexto(CLAVE_LISTA_CEDULAS))) ?? [];
+    return comoLista(CLAVE_LISTA_CEDULAS, await leerValor(CLAVE_LISTA_CEDULAS)) ?? [];
   } catch (error) {
     console.error('Error al obtener la lista de cédulas:', causaDe(error));
+    alNoPoderLeer?.();
     return [];
   }
 }
@@ -207,7 +208,7 @@ export async function obtenerPendientesOffline(queue: string): Promise<ValorPend
  */
 export async function obtenerPendientesLegibles(queue: string): Promise<ValorPendiente[]> {
   const clave = clavePendientes(queue);
-  return (comoLista(clave, interpretar(clave, await leerTexto(clave))) ?? []) as ValorPendiente[];
+  return (comoLista(clave, await leerValor(clave)) ?? []) as ValorPendiente[];
 }
 
 /** Removes every key of the store: records, index lists and queues. Failures reach the caller. */

@@ -57,6 +57,11 @@ export async function leerTexto(clave: string): Promise<string | null> {
   }
 }
 
+/** The value under the key, read by the rule above. */
+export async function leerValor(clave: string): Promise<unknown> {
+  return interpretar(clave, await leerTexto(clave));
+}
+
 /** A list, or null for nothing stored; any other value is `DatoIlegible`. */
 export function comoLista(clave: string, valor: unknown): unknown[] | null {
   if (valor === null || Array.isArray(valor)) return valor;

@@ -5,9 +5,9 @@
 import { api, esObjeto, leerSobre, registrarError } from '@/net';
 import { AuthStore } from '@/stores/AuthStore';
 import { RegistrosStore, type RegistroServidor } from '@/stores/RegistrosStore';
-import { consultarParaMostrar } from './almacen';
+import { leerListaCedulas } from './almacen';
 import { consultarVarios } from './almacenLotes';
-import { CLAVE_LISTA_CEDULAS, KIND_INFORMACION_PERSONAL, KIND_SEGUIMIENTO } from './claves';
+import { KIND_INFORMACION_PERSONAL, KIND_SEGUIMIENTO } from './claves';
 import { ordenarRegistrosLocales } from './inicio';
 import { conNombreCompleto, desdeRegistroServidor, type ControlSeguimiento, type RegistroResumen } from './registros';
 
@@ -53,14 +53,7 @@ export async function getRegistros(conCarga = true): Promise<RegistroServidor[]>
 
 /** The cedulas of `lista_cedulas`, in its order; none when it is missing, and none, said so, when it cannot be read. */
 async function cedulasGuardadas(alNoPoderLeer: () => void): Promise<string[]> {
-  const indice = await consultarParaMostrar<unknown>(CLAVE_LISTA_CEDULAS, '', alNoPoderLeer);
-  if (indice === null) return [];
-  if (!Array.isArray(indice)) {
-    console.error('Error al obtener la lista de cédulas:', new TypeError(`El valor guardado en ${CLAVE_LISTA_CEDULAS} no es una lista`));
-    alNoPoderLeer();
-    return [];
-  }
-  return indice.map(String);
+  return (await leerListaCedulas(alNoPoderLeer)).map(String);
 }
 
 /**

@@ -10,7 +10,6 @@ import {
   consultarDatosLegibles,
   mismoPendiente,
   obtenerPendientesLegibles,
-  quitarDePendientes,
   TEXTO_DATO_ILEGIBLE,
   type ValorPendiente,
 } from '@/offline/almacen';
@@ -140,15 +139,6 @@ export async function estaEnCola(queue: string, entrada: ValorPendiente, context
     return fallar(TEXTO_DATO_ILEGIBLE);
   }
   return entradas.some((otra) => mismoPendiente(otra, entrada));
-}
-
-/**
- * Takes the entry out of the queue as it stands now, keeping every other entry. A queue that
- * cannot be read, or a refused write, leaves the queue as it was (logged): the entry then goes
- * again at the next press, where the server takes it as done.
- */
-export async function quitarDeLaCola(queue: string, entrada: ValorPendiente): Promise<void> {
-  await quitarDePendientes(queue, entrada);
 }
 
 /**

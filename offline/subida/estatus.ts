@@ -3,10 +3,11 @@
 // as a mother without document. Its failure is told but does not count as her failing.
 import Toast from 'react-native-toast-message';
 import { registrarError } from '@/net';
+import { quitarDePendientes } from '@/offline/almacen';
 import { COLA_ESTATUS_CEDULADA } from '@/offline/claves';
 import { cuerpoEstatusCedulada, RUTA_ESTATUS_CEDULADA } from '@/offline/cuerpos/estatusCedulada';
 import type { RegistroResumen } from '@/offline/registros';
-import { enviar, quitarDeLaCola, SesionTerminadaEnLaSubida } from './envio';
+import { enviar, SesionTerminadaEnLaSubida } from './envio';
 import { enviarDatosPaso1, registroPersonal, type IdDelEnvio } from './paso1';
 
 /** The server's answer that she is already marked counts as done. */
@@ -19,7 +20,7 @@ export async function cambiarEstatusCedulada(cedula: string, idDelEnvio: IdDelEn
     let { idPaciente } = cuerpoEstatusCedulada(registro as RegistroResumen, { paraLaSubida: { idDelEnvio } });
     if (idPaciente === null) idPaciente = await enviarDatosPaso1({ ...registro, cedulado: false, cedula: null }, cedula);
     await enviar(RUTA_ESTATUS_CEDULADA, { idPaciente }, contexto, { codigosAceptados: [CODIGO_YA_CEDULADA] });
-    await quitarDeLaCola(COLA_ESTATUS_CEDULADA, cedula);
+    await quitarDePendientes(COLA_ESTATUS_CEDULADA, cedula);
   } catch (error) {
     if (error instanceof SesionTerminadaEnLaSubida) throw error;
     registrarError(contexto, error);

@@ -5,10 +5,10 @@
 // second press sends only what is still pending.
 import Toast from 'react-native-toast-message';
 import { registrarError } from '@/net';
-import { clavePendientes, TEXTO_DATO_ILEGIBLE } from '@/offline/almacen';
+import { clavePendientes, quitarDePendientes, TEXTO_DATO_ILEGIBLE } from '@/offline/almacen';
 import { COLA_REGISTROS, COLA_REGISTROS_PASO2, COLA_REGISTROS_PASO3 } from '@/offline/claves';
 import { eliminarRegistrosOffline, leerPendientes, type SeleccionPendientes } from '@/offline/pendientes';
-import { estaEnCola, quitarDeLaCola, SesionTerminadaEnLaSubida } from './envio';
+import { estaEnCola, SesionTerminadaEnLaSubida } from './envio';
 import { cambiarEstatusCedulada } from './estatus';
 import { enviarDatosPaso1, registroPersonal } from './paso1';
 import { enviarDatosPaso2, enviarDatosPaso3, enviarDatosPaso4 } from './pasos';
@@ -51,7 +51,7 @@ async function enviarRegistro(turno: TurnoDeGestante): Promise<void> {
   if (await estaEnCola(COLA_REGISTROS_PASO3, cedula, CONTEXTO_REGISTRO)) await enviarDatosPaso3(cedula, id);
   // A mother reaches the family step only after saving step 2.
   if (await estaEnCola(COLA_REGISTROS_PASO2, cedula, CONTEXTO_REGISTRO)) await enviarDatosPaso4(cedula, id);
-  await quitarDeLaCola(COLA_REGISTROS, cedula);
+  await quitarDePendientes(COLA_REGISTROS, cedula);
 }
 
 /** One mother's work in the fixed order; a refused part raises and skips the rest of her turn. */

@@ -9,13 +9,12 @@ import {
   ErrorDeEnvio,
   enviar,
   leerRegistro,
-  quitarDeLaCola,
   RechazoDelServidor,
   reescribirLista,
   type Aceptacion,
 } from './envio';
 import { esObjeto } from '@/net';
-import { TEXTO_DATO_ILEGIBLE } from '@/offline/almacen';
+import { quitarDePendientes, TEXTO_DATO_ILEGIBLE } from '@/offline/almacen';
 import { MARCA_SIN_RESPUESTA } from '@/offline/claves';
 import type { TurnoDeGestante } from './turno';
 
@@ -119,5 +118,5 @@ export async function enviarMarcados(lista: ListaMarcada, turno: TurnoDeGestante
     const delServidor = peticion.tomarDeLaRespuesta(datos);
     await reescribir(lista, cedula, elemento, (guardado) => aceptado(guardado, delServidor));
   }
-  if (lista.queue) await quitarDeLaCola(lista.queue, cedula);
+  if (lista.queue) await quitarDePendientes(lista.queue, cedula);
 }
