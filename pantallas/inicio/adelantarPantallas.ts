@@ -22,13 +22,19 @@ const PANTALLAS_DESDE_EL_INICIO = [
   () => import('@/routes/inicio/circulos/crear/seleccionar-participante'),
 ] as const;
 
+/** Fetches one screen's code; a failure is only logged, as the router fetches it again itself and reports what it cannot draw. */
+export async function adelantarPantalla(cargar: () => Promise<unknown>): Promise<void> {
+  try {
+    await cargar();
+  } catch (error) {
+    console.warn('No se pudo adelantar una pantalla:', error instanceof Error ? error.message : error);
+  }
+}
+
 let adelantadas = false;
 
 export function adelantarPantallas(): void {
   if (adelantadas) return;
   adelantadas = true;
-  for (const cargar of PANTALLAS_DESDE_EL_INICIO) {
-    // The router fetches a screen again itself when it is opened, and reports what it cannot draw.
-    cargar().catch((error: unknown) => console.warn('No se pudo adelantar una pantalla:', error instanceof Error ? error.message : error));
-  }
+  for (const cargar of PANTALLAS_DESDE_EL_INICIO) void adelantarPantalla(cargar);
 }

@@ -3,13 +3,9 @@
 // until its chunk came. It is fetched before the move, so the spinner where the promoter pressed
 // stays until home can be drawn at once; on the phone the code is already there.
 import { router } from 'expo-router';
+import { adelantarPantalla } from '@/pantallas/inicio/adelantarPantallas';
 
 export async function irAlInicio(): Promise<void> {
-  try {
-    await import('@/routes/inicio/index');
-  } catch (error) {
-    // The router fetches it again itself, and reports what it cannot draw.
-    console.warn('No se pudo adelantar la pantalla de inicio:', error instanceof Error ? error.message : error);
-  }
+  await adelantarPantalla(() => import('@/routes/inicio/index'));
   router.replace('/inicio');
 }
