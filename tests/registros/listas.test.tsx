@@ -220,11 +220,12 @@ describe('signed in', () => {
   });
 });
 
-describe('a stored item that cannot be read', () => {
-  const ILEGIBLE = 'No se pudo leer la información guardada en el teléfono.';
-  const avisos = () => jest.mocked(Toast.show).mock.calls.filter(([toast]) => toast.text1 === ILEGIBLE).length;
-  const personal = (cedula: string, nombre: string, campos: Partial<RegistroResumen> = {}): RegistroResumen => ({
+/** A step-1 record as the wizard stores it; a mother with a document has no `cedulado`. */
+function registro(cedula: string, nombre: string, campos: Partial<RegistroResumen> = {}): RegistroResumen {
+  return {
+    idPaciente: null,
     cedula,
+    nacionalidad: { label: 'V', value: 'V' },
     primer_nombre: nombre,
     segundo_nombre: '',
     primer_apellido: 'PRUEBA',
@@ -232,13 +233,18 @@ describe('a stored item that cannot be read', () => {
     consultas_prenatales: true,
     cedula_laminada: true,
     ...campos,
-  });
+  };
+}
+
+describe('a stored item that cannot be read', () => {
+  const ILEGIBLE = 'No se pudo leer la información guardada en el teléfono.';
+  const avisos = () => jest.mocked(Toast.show).mock.calls.filter(([toast]) => toast.text1 === ILEGIBLE).length;
 
   test.each<{ caso: string; preparar: () => Promise<void>; confirmadas: string[]; sinCifras?: string }>([
     {
       caso: 'offline, one record of three not JSON',
       preparar: async () => {
-        for (const r of [personal('11111111', 'ALBA'), personal('22222222', 'BEATRIZ'), personal('33333333', 'CARLA')]) {
+        for (const r of [registro('11111111', 'ALBA'), registro('22222222', 'BEATRIZ'), registro('33333333', 'CARLA')]) {
           await guardarDatos('informacion_personal', r.cedula!, r);
         }
         await AsyncStorage.setItem('informacion_personal_22222222', '{"primer_nombre":');
@@ -343,22 +349,6 @@ describe('choosing a tab', () => {
 });
 
 describe('offline', () => {
-  /** A step-1 record as the wizard stores it; a mother with a document has no `cedulado`. */
-  function registro(cedula: string, nombre: string, campos: Partial<RegistroResumen> = {}): RegistroResumen {
-    return {
-      idPaciente: null,
-      cedula,
-      nacionalidad: { label: 'V', value: 'V' },
-      primer_nombre: nombre,
-      segundo_nombre: '',
-      primer_apellido: 'PRUEBA',
-      segundo_apellido: 'LOCAL',
-      consultas_prenatales: true,
-      cedula_laminada: true,
-      ...campos,
-    };
-  }
-
   async function guardar(...registros: RegistroResumen[]) {
     for (const r of registros) await guardarDatos('informacion_personal', r.cedula!, r);
   }
